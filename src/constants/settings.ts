@@ -1,0 +1,36 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables only when they are
+// read as literal `process.env.NAME` expressions, so each is spelled out.
+function setting(value: string | undefined, fallback: string): string {
+  return value != null && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const feedBaseUrl = setting(process.env.EXPO_PUBLIC_FEED_BASE_URL, 'http://localhost:8090');
+
+export const settings = {
+  /** Feed server base URL; feed paths ("/allapi/dams.json", ...) are appended. */
+  feedBaseUrl: feedBaseUrl.replace(/\/+$/, ''),
+  /** Must answer a plain GET with 200 (and allow cross-origin reads on web). */
+  probeUrl: setting(process.env.EXPO_PUBLIC_PROBE_URL, `${feedBaseUrl.replace(/\/+$/, '')}/`),
+  /** Store listing link appended to shared news. */
+  storeUrl: setting(
+    process.env.EXPO_PUBLIC_STORE_URL,
+    'https://play.google.com/store/apps/details?id=com.varnelorvalmere.dam',
+  ),
+  ads: {
+    // The advertising SDK's public test ids unless real ones are supplied.
+    bannerAndroid: setting(
+      process.env.EXPO_PUBLIC_AD_BANNER_ANDROID,
+      'ca-app-pub-3940256099942544/6300978111',
+    ),
+    bannerIos: setting(process.env.EXPO_PUBLIC_AD_BANNER_IOS, 'ca-app-pub-3940256099942544/2934735716'),
+    interstitialAndroid: setting(
+      process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID,
+      'ca-app-pub-3940256099942544/1033173712',
+    ),
+    interstitialIos: setting(
+      process.env.EXPO_PUBLIC_AD_INTERSTITIAL_IOS,
+      'ca-app-pub-3940256099942544/4411468910',
+    ),
+    appOpen: setting(process.env.EXPO_PUBLIC_AD_APP_OPEN, 'ca-app-pub-3940256099942544/9257395921'),
+  },
+} as const;

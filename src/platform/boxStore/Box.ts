@@ -1,0 +1,93 @@
+import type { MMKV } from 'react-native-mmkv';
+
+import { BinaryReader } from './BinaryReader';
+import { BinaryWriter } from './BinaryWriter';
+import type { BoxStore } from './BoxStore';
+import { StorableObject } from './TypeAdapter';
+import { bytesFromBase64, base64FromBytes } from './base64';
+
+// Plain JSON values are kept as JSON text: JSON.parse is the fastest decoder a JS
+// engine has. Anything holding adapter-typed objects is kept as tagged binary.
+const jsonPrefix = 'J';
+const binaryPrefix = 'B';
+
+function isPlainJson(value: unknown): boolean {
+  if (value == null) return true;
+  switch (typeof value) {
+    case 'string':
+    case 'boolean':
+      return true;
+    case 'number':
+      return Number.isFinite(value);
+    case 'object':
+      if (Array.isArray(value)) return value.every(isPlainJson);
+      if (Object.getPrototypeOf(value) !== Object.prototype) return false;
+      for (const key in value as Record<string, unknown>) {
+        if (!isPlainJson((value as Record<string, unknown>)[key])) return false;
+      }
+      return true;
+    default:
+      return false;
+  }
+}
+
+/**
+ * A named box: synchronous reads from memory, asynchronous writes to disk.
+ * Entries are decoded on first read and kept, so start-up decodes nothing.
+ */
+export class Box {
+  private readonly decoded = new Map<string, unknown>();
+
+  constructor(
+    readonly name: string,
+    private readonly storage: MMKV,
+    private readonly store: BoxStore,
+  ) {}
+
+  get(key: string): unknown {
+    if (this.decoded.has(key)) return this.decoded.get(key);
+    const raw = this.storage.getString(key);
+    if (raw === undefined) return undefined;
+    const value = this.decode(raw);
+    this.decoded.set(key, value);
+    return value;
+  }
+
+  containsKey(key: string): boolean {
+    return this.decoded.has(key) || this.storage.contains(key);
+  }
+
+  get keys(): string[] {
+    return this.storage.getAllKeys();
+  }
+
+  async put(key: string, value: unknown): Promise<void> {
+    // Encode first: a value that cannot be stored must leave the old entry intact.
+    const raw = this.encode(value);
+    await Promise.resolve();
+    this.storage.set(key, raw);
+    this.decoded.set(key, value);
+    if (value instanceof StorableObject) value.storedIn = { boxName: this.name, key };
+  }
+
+  async delete(key: string): Promise<void> {
+    await Promise.resolve();
+    this.storage.remove(key);
+    this.decoded.delete(key);
+  }
+
+  private encode(value: unknown): string {
+    if (isPlainJson(value)) return jsonPrefix + JSON.stringify(value);
+    const writer = new BinaryWriter(this.store);
+    writer.write(value);
+    return binaryPrefix + base64FromBytes(writer.toBytes());
+  }
+
+  private decode(raw: string): unknown {
+    if (raw.startsWith(jsonPrefix)) return JSON.parse(raw.slice(1));
+    if (raw.startsWith(binaryPrefix)) {
+      return new BinaryReader(bytesFromBase64(raw.slice(1)), this.store).read();
+    }
+    throw new TypeError(`Box ${this.name}: unreadable entry`);
+  }
+}

@@ -1,0 +1,2 @@
+export { MaterialIcon, type MaterialIconProps } from './MaterialIcon';
+export { iconPaths, type IconName } from './iconPaths';

@@ -1,0 +1,47 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { test as base, expect, type Page } from '@playwright/test';
+
+export const feedUrl = `http://localhost:${process.env.E2E_FEED_PORT}`;
+
+/** A document of the sample feed, as the server serves it. */
+export function feedDocument<T = Record<string, unknown>>(feedPath: string): T {
+  const file = path.join(__dirname, '..', 'feed-server', 'data', feedPath);
+  return JSON.parse(readFileSync(file, 'utf8')) as T;
+}
+
+export interface DamJson {
+  dam_name: string;
+  current_feet: string;
+  updated_date: string;
+  [key: string]: string;
+}
+
+export const sampleDams = () => feedDocument<{ dams: DamJson[] }>('allapi/dams.json').dams;
+
+/** Every test fails on an uncaught page error. */
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(errors, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Opens the app and waits for the splash to hand over to home. */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Plays offline for the feed: the browser reports offline and feed requests fail. */
+export async function goOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+}

@@ -1,0 +1,32 @@
+// Browser tests: build the web export against a sample feed server on a free port,
+// then run Playwright in Chromium. E2E_SKIP_BUILD=1 reuses an existing build.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.mjs';
+import { freePort } from './ports.mjs';
+
+const chromium = findChromium();
+const feedPort = Number(process.env.E2E_FEED_PORT) || (await freePort());
+const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
+const feedUrl = `http://localhost:${feedPort}`;
+
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  E2E_FEED_PORT: String(feedPort),
+  E2E_APP_PORT: String(appPort),
+  EXPO_PUBLIC_FEED_BASE_URL: feedUrl,
+  EXPO_PUBLIC_PROBE_URL: `${feedUrl}/`,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+};
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/.out/dist', '--clear']);
+}
+run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

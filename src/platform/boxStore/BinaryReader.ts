@@ -47,9 +47,20 @@ export class BinaryReader {
   readString(): string {
     const length = this.readUint32();
     this.require(length);
-    const text = decoder.decode(this.bytes.subarray(this.offset, this.offset + length));
+    const start = this.offset;
     this.offset += length;
-    return text;
+    // Short ASCII texts: building the string directly is cheaper than a decoder call.
+    if (length < 64) {
+      const bytes = this.bytes;
+      let text = '';
+      for (let i = start; i < start + length; i++) {
+        const byte = bytes[i];
+        if (byte >= 0x80) return decoder.decode(bytes.subarray(start, start + length));
+        text += String.fromCharCode(byte);
+      }
+      return text;
+    }
+    return decoder.decode(this.bytes.subarray(start, start + length));
   }
 
   /** One tagged value, as `BinaryWriter.write` produced it. */

@@ -41,11 +41,24 @@ export class BinaryWriter {
 
   /** Length-prefixed UTF-8, without a type tag. */
   writeString(value: string): void {
-    // Worst case three bytes per UTF-16 unit; encodeInto writes in place.
+    // Worst case three bytes per UTF-16 unit.
     this.reserve(4 + value.length * 3);
-    const { written } = encoder.encodeInto(value, this.bytes.subarray(this.length + 4));
+    const start = this.length + 4;
+    let written = 0;
+    // Feed texts are short and mostly ASCII: a plain loop beats encodeInto's call cost.
+    if (value.length < 64) {
+      const bytes = this.bytes;
+      for (; written < value.length; written++) {
+        const code = value.charCodeAt(written);
+        if (code >= 0x80) break;
+        bytes[start + written] = code;
+      }
+    }
+    if (written < value.length) {
+      written = encoder.encodeInto(value, this.bytes.subarray(start)).written;
+    }
     this.view.setUint32(this.length, written, true);
-    this.length += 4 + written;
+    this.length = start + written;
   }
 
   /** A text that may be absent: the string tag and the text, or the null tag. */

@@ -62,9 +62,10 @@ export class Box {
   }
 
   async put(key: string, value: unknown): Promise<void> {
-    // Encode first: a value that cannot be stored must leave the old entry intact.
+    // Encoding a whole document is the costly part of a write: do it off the
+    // caller's turn. A value that cannot be encoded leaves the old entry intact.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const raw = this.encode(value);
-    await Promise.resolve();
     this.storage.set(key, raw);
     this.decoded.set(key, value);
     if (value instanceof StorableObject) value.storedIn = { boxName: this.name, key };

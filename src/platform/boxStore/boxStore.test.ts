@@ -28,6 +28,7 @@ async function openStore(): Promise<BoxStore> {
 
 test.each([
   ['text', 'Kaveri ஆறு'],
+  ['long text', 'Water released from the dam '.repeat(20) + 'ஆறு'],
   ['number', 101.5],
   ['boolean', true],
   ['null', null],

@@ -33,7 +33,7 @@ export function MaterialIcon({
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       aria-hidden={labelled ? undefined : true}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24" pointerEvents="none">
+      <Svg width={size} height={size} viewBox="0 0 24 24">
         <Path d={iconPaths[name]} fill={color} />
       </Svg>
     </View>

@@ -1,0 +1,7 @@
+module.exports = {
+  __esModule: true,
+  default: {
+    fetch: async () => ({ type: 'wifi', isConnected: true }),
+    addEventListener: () => () => {},
+  },
+};

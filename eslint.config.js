@@ -7,7 +7,17 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'src/sharedViews/icons/iconPaths.ts'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/.out/*',
+      'bench/.out/*',
+      'android/*',
+      'ios/*',
+      'src/sharedViews/icons/iconPaths.ts',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -17,7 +27,21 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['feed-server/**/*.js', 'scripts/**/*.{js,mjs}', 'e2e/**/*.js', 'bench/**/*.{js,mjs}', '*.config.js'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly', console: 'readonly' } },
+    files: [
+      'feed-server/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      'e2e/**/*.{js,mjs}',
+      'bench/**/*.{js,mjs,cjs}',
+      '*.config.js',
+    ],
+    languageOptions: {
+      globals: {
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
 ]);

@@ -10,8 +10,9 @@ if (existsSync(jestFile)) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   // A suite that fails to run has no tests to count; count it as one failure.
-  failed += jest.testResults.filter((r) => r.status === 'failed' && r.assertionResults.length === 0)
-    .length;
+  failed += jest.testResults.filter(
+    (r) => r.status === 'failed' && r.assertionResults.length === 0,
+  ).length;
 }
 if (existsSync(e2eFile)) {
   const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));

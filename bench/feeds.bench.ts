@@ -14,6 +14,12 @@ import { report } from './report';
 
 const records = 10_000;
 
+function mean(task: { name: string; result?: unknown }): number {
+  const result = task.result as { latency?: { mean: number } } | undefined;
+  if (!result?.latency) throw new Error(`${task.name} did not complete`);
+  return result.latency.mean;
+}
+
 function damsDocumentText(): string {
   const dams = [];
   for (let i = 0; i < records; i++) {
@@ -55,7 +61,8 @@ async function main(): Promise<void> {
 
   // Store the document once, as an online fetch does, for the offline reads.
   connectivity.isOnline = true;
-  if ((await DamDataApiProvider.getDamDetails()).length !== records) throw new Error('parse lost records');
+  if ((await DamDataApiProvider.getDamDetails()).length !== records)
+    throw new Error('parse lost records');
   await new Promise((r) => setTimeout(r, 50));
 
   const bench = new Bench({ time: 1500, warmup: true });
@@ -93,20 +100,20 @@ async function main(): Promise<void> {
   report('feeds', [
     {
       figure: '(a) getDamDetails parse of 10,000 records / JSON.parse',
-      value: bench.tasks[1].result!.latency.mean,
-      baseline: bench.tasks[0].result!.latency.mean,
+      value: mean(bench.tasks[1]),
+      baseline: mean(bench.tasks[0]),
       target: 1.5,
     },
     {
       figure: '(b) offline read (getDataByKey + parse) / JSON.parse',
-      value: bench.tasks[2].result!.latency.mean,
-      baseline: bench.tasks[0].result!.latency.mean,
+      value: mean(bench.tasks[2]),
+      baseline: mean(bench.tasks[0]),
       target: 1.5,
     },
     {
       figure: '(c) DamsAdapter write + read / JSON round trip',
-      value: codec.tasks[1].result!.latency.mean,
-      baseline: codec.tasks[0].result!.latency.mean,
+      value: mean(codec.tasks[1]),
+      baseline: mean(codec.tasks[0]),
       target: 3,
     },
   ]);

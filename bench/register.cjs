@@ -24,7 +24,12 @@ for (const ext of ['.ts', '.tsx']) {
       filename,
       babelrc: false,
       configFile: false,
-      presets: [[require.resolve('@babel/preset-typescript'), { allExtensions: true, isTSX: ext === '.tsx' }]],
+      presets: [
+        [
+          require.resolve('@babel/preset-typescript'),
+          { allExtensions: true, isTSX: ext === '.tsx' },
+        ],
+      ],
       plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
     });
     module._compile(code, filename);

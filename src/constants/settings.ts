@@ -22,7 +22,10 @@ export const settings = {
       process.env.EXPO_PUBLIC_AD_BANNER_ANDROID,
       'ca-app-pub-3940256099942544/6300978111',
     ),
-    bannerIos: setting(process.env.EXPO_PUBLIC_AD_BANNER_IOS, 'ca-app-pub-3940256099942544/2934735716'),
+    bannerIos: setting(
+      process.env.EXPO_PUBLIC_AD_BANNER_IOS,
+      'ca-app-pub-3940256099942544/2934735716',
+    ),
     interstitialAndroid: setting(
       process.env.EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID,
       'ca-app-pub-3940256099942544/1033173712',

@@ -61,11 +61,14 @@ export class Box {
     return this.storage.getAllKeys();
   }
 
-  async put(key: string, value: unknown): Promise<void> {
-    // Encoding a whole document is the costly part of a write: do it off the
-    // caller's turn. A value that cannot be encoded leaves the old entry intact.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const raw = this.encode(value);
+  /**
+   * `jsonText`, when given, must be the JSON text `value` was parsed from: it is kept as
+   * is, which spares encoding a whole feed document again.
+   */
+  async put(key: string, value: unknown, jsonText?: string): Promise<void> {
+    await Promise.resolve();
+    // A value that cannot be encoded leaves the old entry intact.
+    const raw = jsonText !== undefined ? jsonPrefix + jsonText : this.encode(value);
     this.storage.set(key, raw);
     this.decoded.set(key, value);
     if (value instanceof StorableObject) value.storedIn = { boxName: this.name, key };

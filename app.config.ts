@@ -1,0 +1,26 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// app.json carries the advertising SDK's public test app ids; a release build
+// supplies its own through these variables.
+const adsPlugin = 'react-native-google-mobile-ads';
+
+function fromEnv(name: string, fallback: unknown): unknown {
+  const value = process.env[name]?.trim();
+  return value ? value : fallback;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...(config as ExpoConfig),
+  plugins: (config.plugins ?? []).map((plugin) => {
+    if (!Array.isArray(plugin) || plugin[0] !== adsPlugin) return plugin;
+    const ids = (plugin[1] ?? {}) as Record<string, unknown>;
+    return [
+      adsPlugin,
+      {
+        ...ids,
+        androidAppId: fromEnv('EXPO_PUBLIC_AD_APP_ID_ANDROID', ids.androidAppId),
+        iosAppId: fromEnv('EXPO_PUBLIC_AD_APP_ID_IOS', ids.iosAppId),
+      },
+    ];
+  }),
+});

@@ -1,0 +1,43 @@
+import { Dams } from '../model/damData';
+import { requestFeed, requestFeedFailingOffline, type Feed } from './feedRequest';
+
+export const currentDamsFeed: Feed<Dams> = {
+  path: '/allapi/dams.json',
+  cacheKey: 'allapi/dams.json',
+  listKey: 'dams',
+  fromJson: Dams.fromJson,
+};
+
+export const karnatakaDamsFeed: Feed<Dams> = {
+  path: '/karnataka/karnatakadams.json',
+  cacheKey: 'karnataka/karnatakadams.json',
+  listKey: 'dams',
+  fromJson: Dams.fromJson,
+};
+
+export const lastYearDamsFeed: Feed<Dams> = {
+  path: '/tn_dams/varnel/damslastyear.json',
+  // Unlike the other feeds, this key keeps the path's leading "/": copies live under exactly it.
+  cacheKey: '/tn_dams/varnel/damslastyear.json',
+  listKey: 'dams',
+  fromJson: Dams.fromJson,
+};
+
+export class DamDataApiProvider {
+  /** The current readings of the featured dams; never fails. */
+  static getDamDetails(): Promise<Dams[]> {
+    return requestFeed(currentDamsFeed);
+  }
+
+  /** The Karnataka dams; fails when offline and no usable copy is cached. */
+  static getKarnatakaDamDetails(): Promise<Dams[]> {
+    return requestFeedFailingOffline(karnatakaDamsFeed);
+  }
+}
+
+export class LastYearDamApiProvider {
+  /** Last year's readings; never fails. */
+  static getLastYearDamDetails(): Promise<Dams[]> {
+    return requestFeed(lastYearDamsFeed);
+  }
+}

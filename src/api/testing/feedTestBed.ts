@@ -1,0 +1,36 @@
+import { settings } from '../../constants/settings';
+import { ConnectivityController } from '../../logic/connectivity/ConnectivityController';
+import { JsonController } from '../../logic/offlineCache/JsonController';
+import { boxStore } from '../../platform/boxStore';
+import { registry } from '../../platform/registry';
+import { installFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
+
+export type FeedTestBed = {
+  fake: FakeFetch;
+  connectivity: ConnectivityController;
+  /** Answer GETs of a feed path. */
+  serve(path: string, route: FakeRoute): void;
+};
+
+/**
+ * A fresh registry with connectivity (online) and the offline cache, and a fake fetch in place of
+ * the network. Call `fake.restore()` after the test.
+ */
+export async function setUpFeedTestBed(): Promise<FeedTestBed> {
+  registry.reset();
+  boxStore.resetForTests();
+  await boxStore.init();
+  const connectivity = registry.put(ConnectivityController, new ConnectivityController());
+  registry.put(JsonController, await JsonController.init());
+  const fake = installFakeFetch();
+  return {
+    fake,
+    connectivity,
+    serve: (path, route) => fake.routes.set(settings.feedBaseUrl + path, route),
+  };
+}
+
+/** Lets started-but-not-awaited work (loads, cache writes) run to its end. */
+export async function flushAsync(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}

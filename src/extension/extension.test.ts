@@ -1,0 +1,52 @@
+import { DateExtension } from './dateExtension';
+import { StringX } from './stringExtension';
+
+test('changeHourAndMinute keeps the day, sets hour and minute, zero seconds, and carries over', () => {
+  const day = new Date(2024, 6, 1, 9, 41, 17, 250);
+  expect(DateExtension.changeHourAndMinute(day, 14, 5)).toEqual(new Date(2024, 6, 1, 14, 5, 0, 0));
+  expect(DateExtension.changeHourAndMinute(day, 24, 0)).toEqual(new Date(2024, 6, 2, 0, 0, 0, 0));
+  expect(DateExtension.changeHourAndMinute(new Date(2024, 11, 31), 23, 60)).toEqual(
+    new Date(2025, 0, 1, 0, 0),
+  );
+  expect(day).toEqual(new Date(2024, 6, 1, 9, 41, 17, 250));
+});
+
+test('onlyYearMonthAndDay gives local midnight of the day', () => {
+  expect(DateExtension.onlyYearMonthAndDay(new Date(2024, 6, 1, 23, 59, 59))).toEqual(
+    new Date(2024, 6, 1),
+  );
+});
+
+test.each([
+  ['2024-07-01 08:30:00', new Date(2024, 6, 1)],
+  ['2024-07-01', new Date(2024, 6, 1)],
+  ['2024-02-29x', new Date(2024, 1, 29)],
+  ['2023-02-29 08:00', null],
+  ['2024-13-01', null],
+  ['2024-7-01 08:00', null],
+  ['', null],
+  [null, null],
+])('parseLeadingDate(%j)', (text, expected) => {
+  expect(DateExtension.parseLeadingDate(text)).toEqual(expected);
+});
+
+test.each([
+  ['tAMIL', 'Tamil'],
+  ['a', 'A'],
+  ['', ''],
+  ['VARNEL DAM', 'Varnel dam'],
+])('capitalize(%j) is %j', (text, expected) => {
+  expect(StringX.capitalize(text)).toBe(expected);
+});
+
+test.each([
+  ['krishna raja sagara', 'Krishna Raja Sagara'],
+  ['KABINI', 'Kabini'],
+  ['harangi  dam', 'Harangi  Dam'],
+  [' lead', ' Lead'],
+  ['   ', '   '],
+  ['', ''],
+  [null, ''],
+])('capitalizeEachWord(%j) is %j', (text, expected) => {
+  expect(StringX.capitalizeEachWord(text)).toBe(expected);
+});

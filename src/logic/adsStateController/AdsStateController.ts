@@ -1,0 +1,146 @@
+import { Platform } from 'react-native';
+
+import { settings } from '../../constants/settings';
+import { Controller } from '../../platform/Controller';
+import {
+  getAdsSdk,
+  toAdError,
+  type AdError,
+  type AdsSdk,
+  type BannerAdListener,
+  type FullScreenAd,
+} from '../../platform/ads';
+import { devLog } from '../../platform/log';
+
+/**
+ * Talks to the advertising SDK about full-screen ads and holds the banner event
+ * handlers. Ad events go to the developer log only, and no SDK failure reaches a
+ * caller: screens open and close whatever the SDK does. Never signals updates.
+ */
+export class AdsStateController extends Controller {
+  /** The interstitial that loaded most recently; one for the whole process. */
+  static interstitialAd: FullScreenAd | null = null;
+
+  isInterstitialLoaded = false;
+
+  private readonly injectedSdk: AdsSdk | null;
+
+  /** `sdk` is for tests; the app uses the platform's SDK. */
+  constructor(sdk?: AdsSdk) {
+    super();
+    this.injectedSdk = sdk ?? null;
+  }
+
+  private get sdk(): AdsSdk {
+    return this.injectedSdk ?? getAdsSdk();
+  }
+
+  get bannerAdUnitId(): string {
+    return Platform.OS === 'android' ? settings.ads.bannerAndroid : settings.ads.bannerIos;
+  }
+
+  get interstitialUnitId(): string {
+    return Platform.OS === 'android'
+      ? settings.ads.interstitialAndroid
+      : settings.ads.interstitialIos;
+  }
+
+  /** One value for both platforms. */
+  get addOpenAdUNitId(): string {
+    return settings.ads.appOpen;
+  }
+
+  readonly bannerListener: BannerAdListener = {
+    onAdLoaded: () => devLog('BannerAd Loaded'),
+    onAdFailedToLoad: (ad, error) => {
+      devLog(`${ad.kind} failedToLoad: ${error}`);
+      ad.release();
+    },
+    onAdOpened: (ad) => devLog(`${ad.kind} onAdOpened.`),
+    onAdClosed: (ad) => devLog(`${ad.kind} onAdClosed.`),
+  };
+
+  readonly largeBannerListener: BannerAdListener = {
+    ...this.bannerListener,
+    onAdLoaded: (ad) => devLog(`${ad.kind} loaded.`),
+  };
+
+  /** Completes once the SDK has taken the request; the ad arrives later, if at all. */
+  async loadInterstitialAd(): Promise<void> {
+    try {
+      await this.sdk.loadInterstitial(
+        this.interstitialUnitId,
+        {},
+        {
+          onAdLoaded: (ad) => this.onInterstitialLoaded(ad),
+          onAdFailedToLoad: (error) => this.onInterstitialFailedToLoad(error),
+        },
+      );
+    } catch (error) {
+      this.onInterstitialFailedToLoad(toAdError(error));
+    }
+  }
+
+  /**
+   * Called as a screen is left: shows the loaded interstitial once, or else
+   * forgets the stored one (already shown or released), without releasing it.
+   */
+  isShowInterstitialAd(): void {
+    try {
+      const ad = AdsStateController.interstitialAd;
+      if (this.isInterstitialLoaded && ad != null) {
+        this.isInterstitialLoaded = false;
+        ad.show();
+      } else {
+        this.isInterstitialLoaded = false;
+        AdsStateController.interstitialAd = null;
+      }
+    } catch (error) {
+      devLog(`InterstitialAd could not be shown: ${String(error)}`);
+    }
+  }
+
+  /** Loads the launch's app-open ad and shows it as soon as it arrives, over whatever screen is up. */
+  async loadAppOpnAd(): Promise<void> {
+    const failed = (error: AdError) => devLog(`AppopenId failed to load: ${error}`);
+    try {
+      await this.sdk.loadAppOpen(this.addOpenAdUNitId, {}, 'portrait', {
+        onAdLoaded: (ad) => {
+          devLog(`${ad.kind} loaded.`);
+          ad.show();
+        },
+        onAdFailedToLoad: failed,
+      });
+    } catch (error) {
+      failed(toAdError(error));
+    }
+  }
+
+  private onInterstitialLoaded(ad: FullScreenAd): void {
+    const previous = AdsStateController.interstitialAd;
+    // An earlier interstitial that was never shown would otherwise stay allocated
+    // in the SDK; one that was shown is released by its dismiss or failure handler.
+    if (previous != null && previous !== ad && !previous.wasShown) previous.release();
+    AdsStateController.interstitialAd = ad;
+    ad.fullScreenContentCallback = {
+      onAdShowedFullScreenContent: (shown) => devLog(`${shown} ad onAdShowedFullScreenContent.`),
+      onAdDismissedFullScreenContent: (dismissed) => {
+        devLog(`${dismissed} onAdDismissedFullScreenContent.`);
+        dismissed.release();
+      },
+      onAdFailedToShowFullScreenContent: (failed, error) => {
+        devLog(`${failed} onAdFailedToShowFullScreenContent: ${error}`);
+        failed.release();
+      },
+    };
+    this.isInterstitialLoaded = true;
+    devLog(`${ad.kind} loaded.`);
+  }
+
+  private onInterstitialFailedToLoad(error: AdError): void {
+    devLog(`InterstitialAd failed to load: ${error}.`);
+    const stored = AdsStateController.interstitialAd;
+    if (stored != null && !stored.isReleased) stored.release();
+    this.isInterstitialLoaded = false;
+  }
+}

@@ -1,0 +1,59 @@
+import { Dams } from '../../model/damData';
+import { registry } from '../../platform/registry';
+import { DamController } from '../damController/DamController';
+import { KarnatakaDamController } from '../karnatakaDam/KarnatakaDamController';
+import { ChartController } from './ChartController';
+import { ChartData, toChartData } from './ChartData';
+
+let chart: ChartController;
+let dams: DamController;
+let karnataka: KarnatakaDamController;
+beforeEach(() => {
+  registry.reset();
+  dams = registry.put(DamController, new DamController());
+  karnataka = registry.put(KarnatakaDamController, new KarnatakaDamController());
+  chart = new ChartController();
+});
+
+test('a series holds every reading of the dam, latest first, current list before Karnataka', () => {
+  dams.damDataList = Array.from(
+    { length: 15 },
+    (_, i) =>
+      new Dams({
+        damName: 'varnel',
+        currentFeet: `${96 - i * 0.5}`,
+        inFlow: `${9000 + i}`,
+        outFlow: '8000',
+      }),
+  );
+  dams.damDataList.splice(1, 0, new Dams({ damName: 'orval_mere', currentFeet: '81' }));
+  karnataka.damDataList = [
+    new Dams({ damName: 'varnel', currentFeet: '1', inFlow: '2', outFlow: '3' }),
+  ];
+  const storage = chart.getLast7Storage('varnel');
+  expect(storage).toHaveLength(16);
+  expect(storage.slice(0, 3)).toEqual([96, 95.5, 95]);
+  expect(storage.at(-1)).toBe(1);
+  expect(chart.getLast7InFlow('varnel').at(-1)).toBe(2);
+  expect(chart.getLast7OutFlow('varnel').at(-1)).toBe(3);
+  expect(chart.getLast7Storage('orval_mere')).toEqual([81]);
+  expect(chart.getLast7Storage('Varnel')).toEqual([]);
+});
+
+test('an empty or unreadable value contributes 0 to its own series only', () => {
+  dams.damDataList = [
+    new Dams({ damName: 'varnel', currentFeet: ' 96.45 ', inFlow: '9120.000', outFlow: '' }),
+    new Dams({ damName: 'varnel', currentFeet: null, inFlow: '9,120', outFlow: '8000' }),
+  ];
+  expect(chart.getLast7Storage('varnel')).toEqual([96.45, 0]);
+  expect(chart.getLast7InFlow('varnel')).toEqual([9120, 0]);
+  expect(chart.getLast7OutFlow('varnel')).toEqual([0, 8000]);
+});
+
+test('chart points cut the fraction off and count x from 1', () => {
+  expect(toChartData([96.45, -3.7, -0.4])).toEqual([
+    new ChartData(96, 1),
+    new ChartData(-3, 2),
+    new ChartData(0, 3),
+  ]);
+});

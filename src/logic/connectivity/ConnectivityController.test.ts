@@ -1,0 +1,152 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+import { installFakeFetch, type FakeFetch, type FakeReply } from '../../api/testing/fakeFetch';
+import { settings } from '../../constants/settings';
+import { ConnectivityController, type NetworkReport } from './ConnectivityController';
+
+const wifi: NetworkReport = { type: 'wifi', isConnected: true };
+const cellular: NetworkReport = { type: 'cellular', isConnected: true };
+const none: NetworkReport = { type: 'none', isConnected: false };
+const ethernet: NetworkReport = { type: 'ethernet', isConnected: true };
+
+let fake: FakeFetch;
+let controller: ConnectivityController;
+
+beforeEach(() => {
+  // Promises here settle through setImmediate; only the clock timers are faked.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  fake = installFakeFetch({ [settings.probeUrl]: { status: 200 } });
+  controller = new ConnectivityController();
+});
+
+afterEach(() => {
+  fake.restore();
+  jest.useRealTimers();
+});
+
+/** Let the probes that are due run to completion. */
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+const probes = () => fake.calls.filter((c) => c.url === settings.probeUrl).length;
+
+test('starts online with no timer, so a request made at once goes to the network', () => {
+  expect(controller.isOnline).toBe(true);
+  expect(controller.timer).toBeNull();
+});
+
+test('wifi probes at once and every 10 s; none stops it; wifi again starts anew', async () => {
+  controller.checkStatus(wifi);
+  await settle();
+  expect(probes()).toBe(1);
+  expect(controller.timer).not.toBeNull();
+  await settle(10_000);
+  expect(probes()).toBe(2);
+
+  fake.routes.set(settings.probeUrl, { status: 500 });
+  await settle(10_000);
+  expect(controller.isOnline).toBe(false);
+  fake.routes.set(settings.probeUrl, { status: 200 });
+
+  controller.checkStatus(none);
+  expect(controller.isOnline).toBe(false);
+  expect(controller.timer).toBeNull();
+  await settle(60_000);
+  expect(probes()).toBe(3);
+
+  controller.checkStatus(wifi);
+  await settle();
+  expect(probes()).toBe(4);
+  expect(controller.isOnline).toBe(true);
+  await settle(9_999);
+  expect(probes()).toBe(4);
+  await settle(1);
+  expect(probes()).toBe(5);
+});
+
+test('at most one timer runs, however many reports come', async () => {
+  const setIntervalSpy = jest.spyOn(globalThis, 'setInterval');
+  const clearIntervalSpy = jest.spyOn(globalThis, 'clearInterval');
+  controller.checkStatus(wifi);
+  controller.checkStatus(cellular);
+  controller.checkStatus(wifi);
+  await settle();
+  expect(probes()).toBe(3);
+  await settle(10_000);
+  expect(probes()).toBe(4);
+  expect(setIntervalSpy).toHaveBeenCalledTimes(3);
+  expect(clearIntervalSpy).toHaveBeenCalledTimes(2);
+  expect(jest.getTimerCount()).toBe(1);
+});
+
+test.each<[string, boolean, FakeReply]>([
+  ['status 200', true, { status: 200 }],
+  ['status 204', false, { status: 204 }],
+  ['status 301', false, { status: 301 }],
+  ['status 503', false, { status: 503 }],
+  ['a transport error', false, { error: new TypeError('Network request failed') }],
+  ['status 200 after 2.9 s', true, { status: 200, delayMs: 2_900 }],
+  ['status 200 after 3.5 s', false, { status: 200, delayMs: 3_500 }],
+])('a probe answered with %s sets isOnline %s', async (_name, online, reply) => {
+  fake.routes.set(settings.probeUrl, reply);
+  controller.isOnline = !online;
+  const updates: boolean[] = [];
+  controller.subscribe(() => updates.push(controller.isOnline));
+  const probe = controller.checkConnection();
+  await settle(5_000);
+  await probe;
+  expect(controller.isOnline).toBe(online);
+  expect(updates).toEqual([online]);
+  expect(fake.calls[0].url).toBe(settings.probeUrl);
+  expect(fake.calls[0].init?.headers).toBeUndefined();
+});
+
+test('ethernet and bluetooth change nothing', async () => {
+  controller.checkStatus(ethernet);
+  await settle(30_000);
+  expect(controller.isOnline).toBe(true);
+  expect(probes()).toBe(0);
+
+  controller.checkStatus(none);
+  controller.checkStatus({ type: 'bluetooth', isConnected: true });
+  controller.checkStatus(ethernet);
+  await settle(30_000);
+  expect(controller.isOnline).toBe(false);
+  expect(probes()).toBe(0);
+
+  controller.checkStatus(wifi);
+  controller.checkStatus(ethernet);
+  await settle(10_000);
+  expect(probes()).toBe(2); // the wifi timer keeps running
+});
+
+test.each([
+  ['web', 'unknown', true, 1, true],
+  ['web', 'other', true, 1, true],
+  ['web', 'unknown', false, 0, false],
+  ['ios', 'unknown', true, 0, true],
+  ['ios', 'wifi', false, 0, false],
+] as const)(
+  'on %s a %s report with isConnected %s probes %d times',
+  async (os, type, isConnected, count, online) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    controller.checkStatus({ type, isConnected });
+    await settle();
+    expect(probes()).toBe(count);
+    expect(controller.isOnline).toBe(online);
+  },
+);
+
+test('onInitial checks the current type and every reported change', async () => {
+  const fetchMock = NetInfo.fetch as jest.Mock;
+  const listenMock = NetInfo.addEventListener as jest.Mock;
+  fetchMock.mockResolvedValueOnce(wifi);
+  controller.onInitial();
+  await settle();
+  expect(probes()).toBe(1);
+  expect(controller.timer).not.toBeNull();
+
+  const listener = listenMock.mock.calls.at(-1)[0] as (state: NetworkReport) => void;
+  listener(none);
+  expect(controller.isOnline).toBe(false);
+  expect(controller.timer).toBeNull();
+});

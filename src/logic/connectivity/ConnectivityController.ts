@@ -1,0 +1,93 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
+
+import { settings } from '../../constants/settings';
+import { Controller } from '../../platform/Controller';
+
+export const probePeriodMs = 10_000;
+export const probeTimeLimitMs = 3_000;
+
+/** What a network report means for us. */
+type NetworkKind = 'none' | 'probe' | 'other';
+
+/** The part of a network report (NetInfo's state) that is read. */
+export type NetworkReport = { type: string; isConnected?: boolean | null };
+
+function networkKind(report: NetworkReport): NetworkKind {
+  if (report.type === 'none' || report.isConnected === false) return 'none';
+  if (report.type === 'wifi' || report.type === 'cellular') return 'probe';
+  // A browser tells no connection type: an online browser counts as wifi so that probing runs.
+  if (Platform.OS === 'web' && (report.type === 'unknown' || report.type === 'other')) {
+    return 'probe';
+  }
+  return 'other';
+}
+
+/**
+ * Decides whether feed requests go to the network (`isOnline`) or to the offline cache. While the
+ * device is on wifi or mobile data a probe checks every 10 s that the internet is really reachable.
+ */
+export class ConnectivityController extends Controller {
+  isOnline = true;
+  timer: ReturnType<typeof setInterval> | null = null;
+
+  onInitial(): void {
+    this.cancelTimer();
+    // Our own probe decides reachability; the listener's built-in checks would only add traffic.
+    NetInfo.configure({ reachabilityShouldRun: () => false });
+    NetInfo.fetch().then(
+      (state) => this.checkStatus(state),
+      () => undefined,
+    );
+    NetInfo.addEventListener((state) => this.checkStatus(state));
+  }
+
+  checkStatus(report: NetworkReport): void {
+    switch (networkKind(report)) {
+      case 'none':
+        this.cancelTimer();
+        this._stateChnage(false);
+        return;
+      case 'probe':
+        this.cancelTimer();
+        void this.checkConnection();
+        this.timer = setInterval(() => this.timerCall(this.timer), probePeriodMs);
+        return;
+      case 'other':
+        // ethernet, bluetooth, ...: keep isOnline and any running timer.
+        return;
+    }
+  }
+
+  /** One reachability probe: online exactly when the probe URL answers 200 within 3 s. */
+  async checkConnection(): Promise<void> {
+    let result = false;
+    const abort = new AbortController();
+    const limit = setTimeout(() => abort.abort(), probeTimeLimitMs);
+    try {
+      const response = await fetch(settings.probeUrl, { signal: abort.signal });
+      // The limit covers the whole response, body included.
+      await response.text();
+      result = response.status === 200;
+    } catch {
+      result = false;
+    } finally {
+      clearTimeout(limit);
+    }
+    this._stateChnage(result);
+  }
+
+  timerCall(_timer?: ReturnType<typeof setInterval> | null): void {
+    void this.checkConnection();
+  }
+
+  _stateChnage(value: boolean): void {
+    this.isOnline = value;
+    this.update();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer != null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,51 @@
+import { DamDataApiProvider } from '../../api/damApi';
+import { Helper, type TrendCode } from '../../constants/helper';
+import type { Dams } from '../../model/damData';
+import { Controller } from '../../platform/Controller';
+
+export const varnelDamName = 'varnel';
+export const orvalmereDamName = 'orval_mere';
+
+/** Trend of the water level between a dam's first two records in list order (latest first). */
+export function levelTrendOf(list: readonly Dams[], damName: string): TrendCode {
+  let latest: Dams | undefined;
+  for (const record of list) {
+    if (record.damName !== damName) continue;
+    if (latest === undefined) latest = record;
+    else return Helper.trendCode(latest.currentFeet, record.currentFeet);
+  }
+  return 0;
+}
+
+/** The current readings of the featured dams, as the current-dams feed delivers them. */
+export class DamController extends Controller {
+  damDataList: Dams[] = [];
+
+  async loadNewDamDataList(): Promise<void> {
+    this.damDataList = await DamDataApiProvider.getDamDetails();
+    this._stateChange();
+  }
+
+  async onRefresh(): Promise<void> {
+    this.damDataList = [];
+    await this.loadNewDamDataList();
+  }
+
+  _stateChange(): void {
+    this.update();
+  }
+
+  isCheckVarnelOROrvalmere(damName: string | null | undefined): boolean {
+    return damName === varnelDamName;
+  }
+
+  /** Despite the name: the trend of Varnel's water level. */
+  isInflowChekVarnelDam(): TrendCode {
+    return levelTrendOf(this.damDataList, varnelDamName);
+  }
+
+  /** Despite the name: the trend of Orvalmere's water level. */
+  isInflowChekOrvalmere(): TrendCode {
+    return levelTrendOf(this.damDataList, orvalmereDamName);
+  }
+}

@@ -1,0 +1,75 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
+import { getAdsSdk, type AdsSdk, type BannerAd } from '../../platform/ads';
+import { devLog } from '../../platform/log';
+import { registry } from '../../platform/registry';
+
+export type CreateBannerAd = (sdk: AdsSdk, controller: AdsStateController) => BannerAd;
+
+export interface OwnedBannerAd {
+  readonly ad: BannerAd;
+  readonly sdk: AdsSdk;
+  /** Released by the controller's failure handler; the box stays, the SDK view goes. */
+  readonly isReleased: boolean;
+}
+
+/** Where a view keeps its banner: one ad per insertion, released at removal. */
+class BannerSlot {
+  private snapshot: OwnedBannerAd | null = null;
+  private stopWatchingAd: (() => void) | null = null;
+  private readonly watchers = new Set<() => void>();
+
+  subscribe = (watcher: () => void): (() => void) => {
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  };
+
+  getSnapshot = (): OwnedBannerAd | null => this.snapshot;
+
+  insert(create: CreateBannerAd): void {
+    try {
+      if (!registry.isRegistered(AdsStateController)) {
+        devLog('AdsStateController is not registered; no banner is created.');
+        return;
+      }
+      const sdk = getAdsSdk();
+      const ad = create(sdk, registry.find(AdsStateController));
+      ad.load();
+      this.stopWatchingAd = ad.subscribe(() => this.publish(ad, sdk));
+      this.publish(ad, sdk);
+    } catch (error) {
+      devLog(`Banner could not be created: ${String(error)}`);
+    }
+  }
+
+  remove(): void {
+    this.stopWatchingAd?.();
+    this.stopWatchingAd = null;
+    this.snapshot?.ad.release();
+  }
+
+  private publish(ad: BannerAd, sdk: AdsSdk): void {
+    this.snapshot = { ad, sdk, isReleased: ad.isReleased };
+    for (const watcher of [...this.watchers]) watcher();
+  }
+}
+
+/**
+ * The banner a view owns: created and set loading when the view is inserted,
+ * released when it is removed. `create` must be a stable (module-level) function.
+ * Null before insertion, or when the SDK could not create one.
+ */
+export function useOwnedBannerAd(create: CreateBannerAd): OwnedBannerAd | null {
+  const [slot] = useState(() => new BannerSlot());
+
+  // A layout effect, so the reserved box is there before the first paint.
+  useLayoutEffect(() => {
+    slot.insert(create);
+    return () => slot.remove();
+  }, [slot, create]);
+
+  return useSyncExternalStore(slot.subscribe, slot.getSnapshot);
+}

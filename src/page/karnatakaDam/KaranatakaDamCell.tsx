@@ -1,0 +1,25 @@
+import { StringX } from '../../extension/stringExtension';
+import type { Dams } from '../../model/damData';
+import { DamReadingCard, fallenIcon, risenIcon, TrendIcon } from './DamReadingCard';
+
+export interface KaranatakaDamCellProps {
+  record: Dams;
+  onTap: () => void;
+  /** true: level risen or unchanged; false: fallen; null: no reading before to compare. */
+  trend: boolean | null;
+  testID?: string;
+}
+
+/** A Karnataka dam's latest reading. */
+export function KaranatakaDamCell({ record, onTap, trend, testID }: KaranatakaDamCellProps) {
+  return (
+    <DamReadingCard
+      testID={testID}
+      record={record}
+      name={StringX.capitalizeEachWord(record.damName ?? '')}
+      trendIcon={trend == null ? undefined : <TrendIcon icon={trend ? risenIcon : fallenIcon} />}
+      trendGap={4}
+      onTap={onTap}
+    />
+  );
+}

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { AppTheme } from '../../constants/themes';
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
+import type { Dams } from '../../model/damData';
+import { BottomBarType } from '../../model/enums';
+import { registry } from '../../platform/registry';
+import { useController } from '../../platform/useController';
+import { NavigationServices } from '../../routes/NavigationServices';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { useTextStyles } from '../../utils/TextStyles';
+import { BannerAdsView } from '../ads/BannerAdsView';
+import { NativeAdsView } from '../ads/NativeAdsView';
+import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { KaranatakaDamCell } from './KaranatakaDamCell';
+import { useWebScreenBounds } from './useWebScreenBounds';
+
+const mapImage = require('../../../assets/images/map_image.png');
+
+/** The screen shows the first four readings of the Karnataka list. */
+const shownRows = 4;
+
+/** The latest readings of the Karnataka dams upstream, with a map below them. */
+export function KarnatakaDamPage() {
+  const controller = useController(KarnatakaDamController);
+  const textStyles = useTextStyles();
+  const screenBounds = useWebScreenBounds();
+
+  const started = useRef(false);
+  useEffect(() => {
+    // Once per screen, also under StrictMode's second effect run.
+    if (started.current) return;
+    started.current = true;
+    _getData();
+  }, []);
+
+  useSystemBack(() => {
+    // Selecting home replaces the whole stack, so nothing is left for the navigator to pop.
+    registry.find(BottomBarController).onSetIndex(BottomBarType.home);
+    return true;
+  });
+
+  const rows = controller.damDataList.slice(0, shownRows);
+  const lastRow = rows.length - 1;
+
+  const renderItem = useCallback<ListRenderItem<Dams>>(
+    ({ item, index }) => (
+      <BottomBarAnimation index={index} count={shownRows}>
+        <View style={styles.row} testID={`karnataka-row-${index}`}>
+          {index === 0 ? <BannerAdsView /> : null}
+          <View style={index === 0 ? [styles.cell, styles.belowBanner] : styles.cell}>
+            <KaranatakaDamCell
+              testID={`karnataka-cell-${index}`}
+              record={item}
+              trend={controller.isInflowChekKaranatakaDam(item.damName ?? '')}
+              onTap={() => {
+                void NavigationServices.gotoDamDetailsPage(item);
+              }}
+            />
+          </View>
+          {/* The map and the closing ad end the list, also when it is shorter than four. */}
+          {index === lastRow ? (
+            <>
+              <KarnatakaMap />
+              <View style={styles.nativeAd}>
+                <NativeAdsView />
+              </View>
+              <BottomSpace />
+            </>
+          ) : null}
+        </View>
+      </BottomBarAnimation>
+    ),
+    [controller, lastRow],
+  );
+
+  return (
+    <View style={[styles.screen, screenBounds]}>
+      <CommonAppBarView
+        title={
+          <Text
+            style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center' })}
+            allowFontScaling={false}
+          >
+            Karnataka Dams
+          </Text>
+        }
+      />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        extraData={controller.getVersion()}
+      />
+    </View>
+  );
+}
+
+function _getData(): void {
+  registry.find(KarnatakaDamController).onRefresh();
+}
+
+function rowKey(_item: Dams, index: number): string {
+  return String(index);
+}
+
+function KarnatakaMap() {
+  return (
+    <Image
+      testID="karnataka-map"
+      source={mapImage}
+      style={styles.map}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
+  list: { flex: 1 },
+  row: { alignItems: 'center', paddingTop: 12 },
+  cell: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  belowBanner: { marginTop: 12 },
+  // The picture keeps its aspect inside a band 200 high.
+  map: { alignSelf: 'stretch', height: 200, width: '100%', marginTop: 12 },
+  nativeAd: { marginTop: 8 },
+});

@@ -1,0 +1,115 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { AppTheme } from '../../constants/themes';
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
+import type { Dams } from '../../model/damData';
+import { BottomBarType } from '../../model/enums';
+import { registry } from '../../platform/registry';
+import { useController } from '../../platform/useController';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { useTextStyles } from '../../utils/TextStyles';
+import { BannerAdsView } from '../ads/BannerAdsView';
+import { NativeAdsView } from '../ads/NativeAdsView';
+import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { LastYearDamCell } from './LastYearDamCell';
+import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
+
+/** The screen shows the first two readings of the last-year document. */
+const shownRows = 2;
+
+// The cards show the ripple of a tap and nothing more.
+function ignoreTap(): void {}
+
+/** The readings of the featured dams one year earlier. */
+export function LastYearDamData() {
+  const controller = useController(LastYearDamController);
+  const textStyles = useTextStyles();
+  const screenBounds = useWebScreenBounds();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    _getData();
+  }, []);
+
+  useSystemBack(() => {
+    // Selecting home replaces the whole stack (this screen included), so nothing is left to pop.
+    registry.find(BottomBarController).onSetIndex(BottomBarType.home);
+    return true;
+  });
+
+  const rows = controller.damDataList.slice(0, shownRows);
+  const lastRow = rows.length - 1;
+
+  const renderItem = useCallback<ListRenderItem<Dams>>(
+    ({ item, index }) => (
+      <BottomBarAnimation index={index} count={shownRows}>
+        <View style={styles.row} testID={`last-year-row-${index}`}>
+          {index === 0 ? <BannerAdsView /> : null}
+          <View style={index === 0 ? [styles.cell, styles.belowBanner] : styles.cell}>
+            <LastYearDamCell
+              testID={`last-year-cell-${index}`}
+              record={item}
+              trend={controller.isInflowChekDam(item.damName ?? '')}
+              onTap={ignoreTap}
+            />
+          </View>
+          {/* The closing ad ends the list, also when it holds a single record. */}
+          {index === lastRow ? (
+            <>
+              <View style={styles.nativeAd}>
+                <NativeAdsView />
+              </View>
+              <BottomSpace />
+            </>
+          ) : null}
+        </View>
+      </BottomBarAnimation>
+    ),
+    [controller, lastRow],
+  );
+
+  return (
+    <View style={[styles.screen, screenBounds]}>
+      <CommonAppBarView
+        title={
+          <Text
+            style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center' })}
+            allowFontScaling={false}
+          >
+            Last Year Information
+          </Text>
+        }
+      />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        extraData={controller.getVersion()}
+      />
+    </View>
+  );
+}
+
+function _getData(): void {
+  registry.find(LastYearDamController).onRefresh();
+}
+
+function rowKey(_item: Dams, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
+  list: { flex: 1 },
+  row: { alignItems: 'center', paddingTop: 12 },
+  cell: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  belowBanner: { marginTop: 12 },
+  nativeAd: { marginTop: 8 },
+});

@@ -1,0 +1,78 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Helper } from '../../constants/helper';
+import { AppTheme } from '../../constants/themes';
+import type { VarnelNews } from '../../model/newsData';
+import { CardView } from '../../sharedViews/CardView';
+import { useTextStyles } from '../../utils/TextStyles';
+
+/** How much of an item's text its card shows. */
+export const newsPreviewLength = 50;
+
+/**
+ * The first characters of a news text, counted by code point so that a cut never splits a
+ * character in two; shorter texts are shown whole. No ellipsis is added.
+ */
+export function newsPreview(text: string | null | undefined): string {
+  const value = text ?? '';
+  if (value.length <= newsPreviewLength) return value;
+  return Array.from(value).slice(0, newsPreviewLength).join('');
+}
+
+export interface NewsListCellViewProps {
+  news: VarnelNews;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** One news item: the beginning of its text, a "Read More..." hint and its date. */
+export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps) {
+  const textStyles = useTextStyles();
+  return (
+    <TouchableRipple
+      testID={testID}
+      onPress={onTap}
+      style={styles.ripple}
+      rippleColor="rgba(0, 0, 0, 0.12)"
+      accessibilityRole="button"
+    >
+      <CardView
+        radius={8}
+        elevation={8}
+        backgroundColor={AppTheme.lightBlueColor}
+        borderColor="transparent"
+      >
+        <View style={styles.content}>
+          <Text
+            style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}
+            allowFontScaling={false}
+          >
+            {newsPreview(news.newsDescription)}
+          </Text>
+          <View style={styles.footer}>
+            <Text style={textStyles.getDescriptionStyle()} allowFontScaling={false}>
+              Read More...
+            </Text>
+            <Text style={[textStyles.getDescriptionStyle(), styles.date]} allowFontScaling={false}>
+              {Helper.readingTime(news.dateToShow)}
+            </Text>
+          </View>
+        </View>
+      </CardView>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  ripple: { borderRadius: 8 },
+  content: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14 },
+  footer: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  date: { marginLeft: 12, flexShrink: 1, textAlign: 'right' },
+});

@@ -1,0 +1,132 @@
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { AppTheme } from '../../constants/themes';
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { RainFlowController } from '../../logic/rainflow/RainFlowController';
+import { BottomBarType } from '../../model/enums';
+import type { RainFlowData } from '../../model/rainflowData';
+import { registry } from '../../platform/registry';
+import { useController } from '../../platform/useController';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { useTextStyles } from '../../utils/TextStyles';
+import { BannerAdsView } from '../ads/BannerAdsView';
+import { NativeAdsView } from '../ads/NativeAdsView';
+import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { RainFlowCellView } from './RainFlowCellView';
+import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
+
+/** Every fourth row carries a large banner above its card. */
+const nativeAdEvery = 4;
+
+/** The district rainfall of Tamil Nadu. */
+export function RainFlowPage() {
+  const controller = useController(RainFlowController);
+  const textStyles = useTextStyles();
+  const screenBounds = useWebScreenBounds();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    _getData();
+  }, []);
+
+  useSystemBack(() => {
+    // Selecting home replaces the whole stack, so nothing is left for the navigator to pop.
+    registry.find(BottomBarController).onSetIndex(BottomBarType.home);
+    return true;
+  });
+
+  const list = controller.rainFlowList;
+  const count = list.length;
+  const renderItem = useCallback<ListRenderItem<RainFlowData>>(
+    ({ item, index }) => <RainFlowRow data={item} index={index} count={count} />,
+    [count],
+  );
+
+  return (
+    <View style={[styles.screen, screenBounds]}>
+      <CommonAppBarView
+        title={
+          <Text
+            style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center' })}
+            allowFontScaling={false}
+          >
+            Tamilnadu Rainfall
+          </Text>
+        }
+      />
+      {count === 0 ? (
+        <View style={styles.empty}>
+          <Text
+            style={textStyles.getDescriptionStyle({ textAlign: 'center' })}
+            allowFontScaling={false}
+          >
+            No Data Found
+          </Text>
+        </View>
+      ) : (
+        <FlatList
+          testID="rainfall-list"
+          style={styles.list}
+          data={list}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          ListFooterComponent={BottomSpace}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={30}
+          windowSize={7}
+        />
+      )}
+    </View>
+  );
+}
+
+function _getData(): void {
+  registry.find(RainFlowController).onRefresh();
+}
+
+function rowKey(_item: RainFlowData, index: number): string {
+  return String(index);
+}
+
+const RainFlowRow = memo(function RainFlowRow({
+  data,
+  index,
+  count,
+}: {
+  data: RainFlowData;
+  index: number;
+  count: number;
+}) {
+  const withNativeAd = index > 0 && index % nativeAdEvery === 0;
+  return (
+    <BottomBarAnimation index={index} count={count}>
+      <View
+        testID={`rainfall-row-${index}`}
+        style={[styles.row, withNativeAd ? styles.rowWithNativeAd : null]}
+      >
+        {index === 0 ? <BannerAdsView /> : null}
+        {withNativeAd ? <NativeAdsView /> : null}
+        <View style={index === 0 || withNativeAd ? [styles.cell, styles.belowAd] : styles.cell}>
+          <RainFlowCellView testID={`rainfall-cell-${index}`} data={data} />
+        </View>
+      </View>
+    </BottomBarAnimation>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
+  empty: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  list: { flex: 1 },
+  row: { alignItems: 'center', paddingTop: 12 },
+  // The large banner sits 8 below the row before it.
+  rowWithNativeAd: { paddingTop: 8 },
+  cell: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  belowAd: { marginTop: 12 },
+});

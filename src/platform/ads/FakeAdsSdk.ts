@@ -1,0 +1,181 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import {
+  AdError,
+  BannerAd,
+  FullScreenAd,
+  type AdRequest,
+  type AdsSdk,
+  type AppOpenOrientation,
+  type FullScreenAdLoadCallback,
+} from './AdsSdk';
+
+// A stand-in for the advertising SDK in tests: every load waits until the test
+// says how it ends, and every show and release is recorded.
+
+/** How the fake's calls break when `failure` is set: thrown at once, or a rejected promise. */
+export type FakeFailure = 'throw' | 'reject' | null;
+
+export class FakeFullScreenAd extends FullScreenAd {
+  /** Set to make the next show fail (reported through the failed-to-show handler). */
+  showError: AdError | null = null;
+  /** Set to make `show` throw inside the SDK. */
+  throwOnShow = false;
+  releaseCount = 0;
+
+  constructor(
+    private readonly sdk: FakeAdsSdk,
+    kind: string,
+    adUnitId: string,
+    readonly label: string,
+  ) {
+    super(kind, adUnitId);
+  }
+
+  /** The user closes the ad. */
+  dismiss(): void {
+    this.handleDismissed();
+  }
+
+  protected present(): void {
+    if (this.throwOnShow) throw new Error('show crashed');
+    if (this.showError) {
+      this.handleFailedToShow(this.showError);
+      return;
+    }
+    this.sdk.shown.push(this);
+    this.handleShowed();
+  }
+
+  protected destroy(): void {
+    this.releaseCount += 1;
+  }
+}
+
+export interface FakeLoad {
+  readonly kind: 'InterstitialAd' | 'AppOpenAd';
+  readonly adUnitId: string;
+  readonly request: AdRequest;
+  readonly orientation: AppOpenOrientation | null;
+  /** The ad arrives; returns it. */
+  succeed(): FakeFullScreenAd;
+  /** The load fails with `error`. */
+  fail(error?: AdError): void;
+}
+
+export class FakeAdsSdk implements AdsSdk {
+  failure: FakeFailure = null;
+  /** Makes the SDK's banner view throw while it renders. */
+  bannerViewThrows = false;
+  initializeCount = 0;
+  readonly interstitialLoads: FakeLoad[] = [];
+  readonly appOpenLoads: FakeLoad[] = [];
+  readonly banners: BannerAd[] = [];
+  /** Full-screen ads in the order they were shown. */
+  readonly shown: FakeFullScreenAd[] = [];
+
+  initialize(): Promise<void> {
+    this.initializeCount += 1;
+    this.failIfThrowing('initialize');
+    if (this.failure === 'reject') return Promise.reject(new Error('initialize rejected'));
+    return Promise.resolve();
+  }
+
+  loadInterstitial(
+    adUnitId: string,
+    request: AdRequest,
+    callback: FullScreenAdLoadCallback,
+  ): Promise<void> {
+    return this.takeLoad(
+      this.interstitialLoads,
+      'InterstitialAd',
+      adUnitId,
+      request,
+      null,
+      callback,
+      'i',
+    );
+  }
+
+  loadAppOpen(
+    adUnitId: string,
+    request: AdRequest,
+    orientation: AppOpenOrientation,
+    callback: FullScreenAdLoadCallback,
+  ): Promise<void> {
+    return this.takeLoad(
+      this.appOpenLoads,
+      'AppOpenAd',
+      adUnitId,
+      request,
+      orientation,
+      callback,
+      'appOpen',
+    );
+  }
+
+  createBanner: AdsSdk['createBanner'] = ({ adUnitId, size, request, listener }) => {
+    this.failIfThrowing('createBanner');
+    const ad = new BannerAd('BannerAd', adUnitId, [size], request, listener);
+    this.banners.push(ad);
+    return ad;
+  };
+
+  createMultiSizeBanner: AdsSdk['createMultiSizeBanner'] = ({
+    adUnitId,
+    sizes,
+    request,
+    listener,
+  }) => {
+    this.failIfThrowing('createMultiSizeBanner');
+    const ad = new BannerAd('BannerAd', adUnitId, sizes, request, listener);
+    this.banners.push(ad);
+    return ad;
+  };
+
+  BannerAdView = ({ ad }: { ad: BannerAd }) => {
+    if (this.bannerViewThrows) throw new Error('banner view crashed');
+    return createElement(View, { testID: 'fake-sdk-banner', accessibilityLabel: ad.adUnitId });
+  };
+
+  private takeLoad(
+    list: FakeLoad[],
+    kind: FakeLoad['kind'],
+    adUnitId: string,
+    request: AdRequest,
+    orientation: AppOpenOrientation | null,
+    callback: FullScreenAdLoadCallback,
+    labelPrefix: string,
+  ): Promise<void> {
+    this.failIfThrowing(`load ${kind}`);
+    if (this.failure === 'reject') return Promise.reject(new Error(`load ${kind} rejected`));
+    const label = labelPrefix === 'appOpen' ? 'appOpen' : `${labelPrefix}${list.length}`;
+    let settled = false;
+    const settle = () => {
+      if (settled) throw new Error(`${label} has already ended`);
+      settled = true;
+    };
+    list.push({
+      kind,
+      adUnitId,
+      request,
+      orientation,
+      succeed: () => {
+        settle();
+        const ad = new FakeFullScreenAd(this, kind, adUnitId, label);
+        callback.onAdLoaded(ad);
+        return ad;
+      },
+      fail: (error = new AdError('No fill.', 3)) => {
+        settle();
+        callback.onAdFailedToLoad(error);
+      },
+    });
+    return Promise.resolve();
+  }
+
+  private failIfThrowing(what: string): void {
+    if (this.failure === 'throw') throw new Error(`${what} crashed`);
+  }
+}

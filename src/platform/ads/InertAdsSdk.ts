@@ -1,0 +1,30 @@
+import { BannerAd, type AdsSdk } from './AdsSdk';
+
+/**
+ * Where no advertising SDK exists (the web build, Jest, a build without the
+ * native module): requests are taken and never answered, so no ad ever loads and
+ * banner views keep their reserved boxes empty.
+ */
+export class InertAdsSdk implements AdsSdk {
+  async initialize(): Promise<void> {}
+
+  async loadInterstitial(): Promise<void> {}
+
+  async loadAppOpen(): Promise<void> {}
+
+  createBanner: AdsSdk['createBanner'] = ({ adUnitId, size, request, listener }) =>
+    new BannerAd('BannerAd', adUnitId, [size], request, listener);
+
+  createMultiSizeBanner: AdsSdk['createMultiSizeBanner'] = ({
+    adUnitId,
+    sizes,
+    request,
+    listener,
+  }) => new BannerAd('BannerAd', adUnitId, sizes, request, listener);
+
+  BannerAdView = InertBannerAdView;
+}
+
+function InertBannerAdView(_props: { ad: BannerAd }) {
+  return null;
+}

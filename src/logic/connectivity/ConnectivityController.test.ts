@@ -150,3 +150,39 @@ test('onInitial checks the current type and every reported change', async () => 
   expect(controller.isOnline).toBe(false);
   expect(controller.timer).toBeNull();
 });
+
+test('a probe still out when the network goes away cannot bring isOnline back', async () => {
+  fake.routes.set(settings.probeUrl, { status: 200, delayMs: 500 });
+  controller.checkStatus(wifi);
+  controller.checkStatus(none);
+  await settle(1_000);
+  expect(controller.isOnline).toBe(false);
+
+  // A probe sent after the network came back counts again.
+  controller.checkStatus(wifi);
+  await settle(1_000);
+  expect(controller.isOnline).toBe(true);
+});
+
+test("on web the browser's offline and online events are network reports", async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const events = new EventTarget();
+  const windowLike = { addEventListener: events.addEventListener.bind(events) };
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
+  Object.defineProperty(globalThis, 'window', { value: windowLike, configurable: true });
+  try {
+    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'other', isConnected: true });
+    controller.onInitial();
+    await settle();
+    events.dispatchEvent(new Event('offline'));
+    expect(controller.isOnline).toBe(false);
+    expect(controller.timer).toBeNull();
+    events.dispatchEvent(new Event('online'));
+    await settle();
+    expect(controller.isOnline).toBe(true);
+    expect(controller.timer).not.toBeNull();
+  } finally {
+    if (original) Object.defineProperty(globalThis, 'window', original);
+    else delete (globalThis as { window?: unknown }).window;
+  }
+});

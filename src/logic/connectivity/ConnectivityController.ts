@@ -30,6 +30,8 @@ function networkKind(report: NetworkReport): NetworkKind {
 export class ConnectivityController extends Controller {
   isOnline = true;
   timer: ReturnType<typeof setInterval> | null = null;
+  /** Counts "no network" reports: a probe sent before one of them must not flip back to online. */
+  private offlineReports = 0;
 
   onInitial(): void {
     this.cancelTimer();
@@ -40,12 +42,23 @@ export class ConnectivityController extends Controller {
       () => undefined,
     );
     NetInfo.addEventListener((state) => this.checkStatus(state));
+    if (Platform.OS === 'web' && typeof window !== 'undefined') {
+      // Where the browser has navigator.connection, NetInfo listens only to its 'change'
+      // events, which going offline does not fire; the browser's own events always come.
+      window.addEventListener('offline', () =>
+        this.checkStatus({ type: 'none', isConnected: false }),
+      );
+      window.addEventListener('online', () =>
+        this.checkStatus({ type: 'wifi', isConnected: true }),
+      );
+    }
   }
 
   checkStatus(report: NetworkReport): void {
     switch (networkKind(report)) {
       case 'none':
         this.cancelTimer();
+        this.offlineReports += 1;
         this._stateChnage(false);
         return;
       case 'probe':
@@ -62,6 +75,7 @@ export class ConnectivityController extends Controller {
   /** One reachability probe: online exactly when the probe URL answers 200 within 3 s. */
   async checkConnection(): Promise<void> {
     let result = false;
+    const offlineReportsAtStart = this.offlineReports;
     const abort = new AbortController();
     const limit = setTimeout(() => abort.abort(), probeTimeLimitMs);
     try {
@@ -74,6 +88,8 @@ export class ConnectivityController extends Controller {
     } finally {
       clearTimeout(limit);
     }
+    // The device reported no network while this probe was out: its answer is stale.
+    if (this.offlineReports !== offlineReportsAtStart) return;
     this._stateChnage(result);
   }
 

@@ -4,6 +4,10 @@ import { spawnSync } from 'node:child_process';
 const only = process.argv[2];
 const steps = [
   ['feeds', 'node', ['-r', './bench/register.cjs', 'bench/feeds.bench.ts']],
+  ['bundle', 'node', ['bench/browser/bundle.mjs']],
+  ['wave', 'node', ['bench/browser/wave.mjs']],
+  ['home', 'node', ['bench/browser/home.mjs']],
+  ['lists', 'node', ['bench/browser/lists.mjs']],
 ];
 
 let failed = false;

@@ -1,0 +1,272 @@
+// Shared pieces of the browser benchmarks: the report format, the web export, the servers and
+// a phone-sized Chromium. Everything is measured from outside the app, on its web build.
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+import sirv from 'sirv';
+
+import { findChromium } from '../../e2e/chromium.mjs';
+import { freePort } from '../../e2e/ports.mjs';
+
+const require = createRequire(import.meta.url);
+const { startFeedServer } = require('../../feed-server/server.js');
+
+export const repoRoot = path.resolve(fileURLToPath(new URL('../..', import.meta.url)));
+export const outRoot = path.join(repoRoot, 'bench', '.out');
+export const sampleFeedDir = path.join(repoRoot, 'feed-server', 'data');
+export const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+
+const fixed = (n) => (Number.isFinite(n) ? n.toFixed(2) : String(n));
+
+/**
+ * One printed line per figure, in the format of bench/report.ts, plus three kinds that the browser
+ * figures need: `atLeast` (a floor such as fps, ratio = floor / value), `atMost` (a ceiling such as
+ * a time budget, ratio = value / ceiling) and `info` (a plain value with no target).
+ */
+function line(f) {
+  const unit = f.unit ?? 'ms';
+  if (f.kind === 'info') {
+    const beside =
+      f.baseline === undefined ? '' : ` (${f.baselineLabel}: ${fixed(f.baseline)} ${unit})`;
+    return { text: `${f.figure}: ${fixed(f.value)} ${unit}${beside}`, ratio: null, ok: null };
+  }
+  let ratio;
+  let detail;
+  if (f.kind === 'atLeast') {
+    ratio = f.value > 0 ? f.baseline / f.value : Infinity;
+    detail = `${fixed(f.value)} ${unit} measured, at least ${fixed(f.baseline)} ${unit} wanted`;
+  } else if (f.kind === 'atMost') {
+    ratio = f.value / f.baseline;
+    const measured =
+      f.value === 0 && f.zeroText ? f.zeroText : `${fixed(f.value)} ${unit} measured`;
+    detail = `${measured}, at most ${fixed(f.baseline)} ${unit} allowed`;
+  } else {
+    ratio = f.value / f.baseline;
+    detail = `${fixed(f.value)} ${unit} vs ${fixed(f.baseline)} ${unit}`;
+  }
+  const ok = ratio <= f.target;
+  return {
+    text: `${f.figure}: ${ratio.toFixed(2)}x (${detail}; target <= ${f.target}x) ${ok ? 'ok' : 'OVER TARGET'}`,
+    ratio,
+    ok,
+  };
+}
+
+/** Prints the figures and keeps a JSON copy in bench/.out/<name>.json for the summary. */
+export function report(name, figures) {
+  const lines = figures.map(line);
+  process.stdout.write(`\n${lines.map((l) => l.text).join('\n')}\n`);
+  mkdirSync(outRoot, { recursive: true });
+  const json = figures.map((f, i) => ({ ...f, ratio: lines[i].ratio, ok: lines[i].ok }));
+  writeFileSync(path.join(outRoot, `${name}.json`), JSON.stringify(json, null, 2));
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export const log = (message) => process.stdout.write(`[bench] ${message}\n`);
+
+/**
+ * `npx expo export --platform web` of a project, quietly (the output goes to a log beside the
+ * build). Metro gets a cache folder of its own: `--clear` empties the cache, and the shared one
+ * under the system temp folder may be in use by another build at the same time.
+ */
+export async function exportWeb({ projectDir, outDir, feedUrl, label = 'the app' }) {
+  const cacheTmp = path.join(outRoot, 'tmp');
+  mkdirSync(cacheTmp, { recursive: true });
+  rmSync(outDir, { recursive: true, force: true });
+  const logFile = `${outDir}.log`;
+  const env = {
+    ...process.env,
+    TMPDIR: cacheTmp,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_FEED_BASE_URL: feedUrl,
+    EXPO_PUBLIC_PROBE_URL: `${feedUrl}/`,
+    CI: '1',
+  };
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const started = Date.now();
+  const output = await new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let text = '';
+    child.stdout.on('data', (d) => (text += d));
+    child.stderr.on('data', (d) => (text += d));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      writeFileSync(logFile, text);
+      if (code === 0 && existsSync(path.join(outDir, 'index.html'))) resolve(text);
+      else reject(new Error(`web export of ${projectDir} failed (${code}):\n${text.slice(-4000)}`));
+    });
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  log(`exported ${label} to ${path.relative(repoRoot, outDir)} in ${seconds} s`);
+  return output;
+}
+
+/** Serves a web export the way the browser tests do: static files, unknown paths get index.html. */
+export async function serveExport(dir) {
+  const serve = sirv(dir, { single: true, dev: true });
+  const server = createServer((req, res) => serve(req, res));
+  const port = await freePort();
+  await new Promise((resolve) => server.listen(port, resolve));
+  return {
+    url: `http://localhost:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function newestBuildPort() {
+  if (!existsSync(outRoot)) return null;
+  const builds = readdirSync(outRoot)
+    .filter((n) => /^web-\d+$/.test(n) && existsSync(path.join(outRoot, n, 'index.html')))
+    .map((n) => ({ n, t: statSync(path.join(outRoot, n)).mtimeMs }))
+    .sort((a, b) => b.t - a.t);
+  return builds.length ? Number(builds[0].n.slice(4)) : null;
+}
+
+/**
+ * Removes app builds older than a day: their feed port is baked in, so they are rarely reused.
+ * Newer ones stay, since another benchmark run may be serving one right now.
+ */
+function pruneOldBuilds() {
+  const dayAgo = Date.now() - 24 * 3600 * 1000;
+  for (const n of readdirSync(outRoot)) {
+    const full = path.join(outRoot, n);
+    if (/^web-\d+(\.log)?$/.test(n) && statSync(full).mtimeMs < dayAgo) {
+      rmSync(full, { recursive: true, force: true });
+    }
+  }
+}
+
+/**
+ * The app's web export with a feed server it was built for. The feed URL is inlined at build
+ * time, so the build folder is named after the feed port; BENCH_SKIP_BUILD=1 reuses the newest
+ * build and starts the feed server on its port. `feedDir` picks the documents served.
+ */
+export async function startApp({ feedDir = sampleFeedDir } = {}) {
+  mkdirSync(outRoot, { recursive: true });
+  const reuse = skipBuild ? newestBuildPort() : null;
+  const port = Number(process.env.BENCH_FEED_PORT) || reuse || (await freePort());
+  const feed = await startFeedServer({ port, dir: feedDir });
+  const feedUrl = `http://localhost:${feed.port}`;
+  const dist = path.join(outRoot, `web-${feed.port}`);
+  try {
+    if (!(skipBuild && existsSync(path.join(dist, 'index.html')))) {
+      pruneOldBuilds();
+      await exportWeb({ projectDir: repoRoot, outDir: dist, feedUrl });
+    } else {
+      log(`reusing ${path.relative(repoRoot, dist)}`);
+    }
+  } catch (error) {
+    await feed.close();
+    throw error;
+  }
+  const app = await serveExport(dist);
+  return {
+    feedUrl,
+    appUrl: app.url,
+    dist,
+    close: async () => {
+      await app.close();
+      await feed.close();
+    },
+  };
+}
+
+export async function launchBrowser() {
+  const isRoot = process.getuid?.() === 0;
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+}
+
+/** A phone of the browser tests' size; page errors are collected, not thrown. */
+export async function newPhone(browser, baseURL) {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+/**
+ * Page-side long-task record (install with page.addInitScript before navigating): every task
+ * over 50 ms lands in window.__benchLongTasks with its start and duration.
+ */
+export function recordLongTasks() {
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        window.__benchLongTasks.push({ start: e.startTime, duration: e.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    window.__benchLongTasks = null;
+  }
+}
+
+/** Longest recorded long task that overlaps [from, to] (page clock), 0 when none. */
+export async function longestTask(page, from, to) {
+  // Entries arrive a little after their task ends; let the observer catch up.
+  await page.waitForTimeout(100);
+  return page.evaluate(
+    ([a, b]) => {
+      const tasks = window.__benchLongTasks;
+      if (!tasks) throw new Error('this browser does not report long tasks');
+      const inside = tasks.filter((t) => t.start + t.duration >= a && t.start <= b);
+      return { longest: Math.max(0, ...inside.map((t) => t.duration)), count: inside.length };
+    },
+    [from, to],
+  );
+}
+
+/** Opens the app and waits for the splash to hand over to home (the bar's "Home" button). */
+export async function openHome(page) {
+  await page.goto('/');
+  await page.getByLabel('Home', { exact: true }).waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+export function warnPageErrors(errors) {
+  for (const e of new Set(errors)) log(`page error: ${e}`);
+}
+
+/** Runs a benchmark's main, printing a failure plainly and exiting non-zero. */
+export function run(main) {
+  main().then(
+    () => process.exit(0),
+    (error) => {
+      process.stderr.write(`\n[bench] ${error?.stack ?? error}\n`);
+      process.exit(1);
+    },
+  );
+}

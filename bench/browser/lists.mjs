@@ -1,0 +1,240 @@
+// Long feed lists: a news feed of 2,000 items and a rainfall feed of 2,000 districts. For each
+// tab: time from the tab tap to the first rows drawn, then a scroll to the end of the list, with
+// the longest task (over 50 ms, PerformanceObserver 'longtask') of each phase.
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  launchBrowser,
+  log,
+  longestTask,
+  newPhone,
+  openHome,
+  recordLongTasks,
+  report,
+  run,
+  sampleFeedDir,
+  startApp,
+  warnPageErrors,
+} from './common.mjs';
+
+const count = 2000;
+const longTaskCeiling = 50;
+const scrollLimitMs = 180_000;
+const pad = (i) => String(i).padStart(4, '0');
+
+// Every item's first 50 characters are unique, so the first and the last row can be told apart.
+const newsHead = (i) => `News ${pad(i)} from the dams desk:`;
+const districtName = (i) => `DISTRICT ${pad(i)} EAST`;
+const districtShown = (i) => `District ${pad(i)} East`;
+
+function writeFeeds(dir) {
+  cpSync(sampleFeedDir, dir, { recursive: true });
+  const news = Array.from({ length: count }, (_, i) => ({
+    news_description: `${newsHead(i)} the Varnel dam level stood at ${(90 + (i % 300) / 10).toFixed(2)} ft this morning, with the inflow at ${8000 + i} cusecs and the outflow steady.`,
+    'date_to_show ': '2026-12-19 08:00:00',
+    news_priority: String(1 + (i % 3)),
+    dam_name: i % 2 ? 'orval_mere' : 'varnel',
+  }));
+  const rainfall = Array.from({ length: count }, (_, i) => ({
+    id: String(i + 1),
+    district: districtName(i),
+    actual: (i % 97).toFixed(1),
+    normal: ((i * 7) % 53).toFixed(1),
+    pdn: String((i % 200) - 100),
+    mactual: (100 + (i % 211)).toFixed(1),
+    mnormal: (90 + (i % 113)).toFixed(1),
+    mpdn: String((i % 80) - 40),
+    raindate: '2026-12-19 08:00:00',
+    updated_date: '2026-12-19 08:00:00',
+  }));
+  writeFileSync(path.join(dir, 'allapi/varnelnews.json'), JSON.stringify({ varnel_news: news }));
+  writeFileSync(
+    path.join(dir, 'tn_dams/automate/tnrain/tnrain.json'),
+    JSON.stringify({ rainfall }),
+  );
+}
+
+const lists = [
+  {
+    name: 'news',
+    tab: 'News',
+    feedPath: 'allapi/varnelnews.json',
+    first: newsHead(0),
+    last: newsHead(count - 1),
+  },
+  {
+    name: 'rainfall',
+    tab: 'Rainfall',
+    feedPath: 'tn_dams/automate/tnrain/tnrain.json',
+    first: districtShown(0),
+    last: districtShown(count - 1),
+  },
+];
+
+/** Page side: notes the tap on the tab and the moment the first row's text is in the page. */
+function watchFirstRow(first) {
+  const marks = { tapAt: null, firstAt: null };
+  window.__benchList = marks;
+  const onTap = () => (marks.tapAt ??= performance.now());
+  for (const type of ['pointerdown', 'touchstart', 'mousedown']) {
+    document.addEventListener(type, onTap, { capture: true, once: true });
+  }
+  const observer = new MutationObserver(() => {
+    if (marks.tapAt !== null && document.body.textContent.includes(first)) {
+      marks.firstAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+/** Page side: the scrolling element around the first row, kept as window.__benchScroller. */
+function findScroller(first) {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  let node = walker.nextNode();
+  while (node && !node.textContent.includes(first)) node = walker.nextNode();
+  for (let el = node?.parentElement; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') {
+      window.__benchScroller = el;
+      return { height: el.clientHeight, scrollHeight: el.scrollHeight, window: innerHeight };
+    }
+  }
+  return null;
+}
+
+/**
+ * Page side: one screen further each frame until the end is reached and the last row shows. A
+ * list taller than the window cannot scroll; then this waits for the list to draw its last row.
+ */
+async function scrollToEnd([last, limitMs]) {
+  const el = window.__benchScroller;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const step = Math.min(el.clientHeight, innerHeight);
+  const start = performance.now();
+  let steps = 0;
+  let reached = false;
+  while (performance.now() - start < limitMs) {
+    const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+    if (atEnd && el.textContent.includes(last)) {
+      reached = true;
+      break;
+    }
+    el.scrollTop += step;
+    steps++;
+    await frame();
+  }
+  return { start, end: performance.now(), steps, step, reached, scrollHeight: el.scrollHeight };
+}
+
+async function measureList(browser, app, list) {
+  const { context, page, errors } = await newPhone(browser, app.appUrl);
+  try {
+    await page.addInitScript(recordLongTasks);
+    await openHome(page);
+    // Let home's own loading and entrance settle, so that the tab's work is measured alone.
+    await page.waitForTimeout(1500);
+    await page.evaluate(watchFirstRow, list.first);
+    await page.getByText(list.tab, { exact: true }).first().click();
+    await page.waitForFunction(() => window.__benchList.firstAt !== null, null, {
+      timeout: 30_000,
+    });
+    const { tapAt, firstAt } = await page.evaluate(() => window.__benchList);
+    // The rows' entrance animation runs for a second after they are drawn.
+    await page.waitForTimeout(1200);
+    const openTasks = await longestTask(page, tapAt, firstAt + 1200);
+
+    const scroller = await page.evaluate(findScroller, list.first);
+    if (!scroller) throw new Error(`${list.name}: no scrolling list found around the first row`);
+    if (scroller.height > scroller.window) {
+      log(
+        `warning: the ${list.name} list is ${scroller.height} px high in a ${scroller.window} px window: ` +
+          'it is not bounded by the screen, so it barely scrolls and draws far more rows than it shows',
+      );
+    }
+    const scroll = await page.evaluate(scrollToEnd, [list.last, scrollLimitMs]);
+    if (!scroll.reached) {
+      throw new Error(`${list.name}: the last row did not show within ${scrollLimitMs / 1000} s`);
+    }
+    const scrollTasks = await longestTask(page, scroll.start, scroll.end);
+    const bare = await page.evaluate(async (url) => {
+      const start = performance.now();
+      const response = await fetch(url, { cache: 'no-store' });
+      JSON.parse(await response.text());
+      return performance.now() - start;
+    }, `${app.feedUrl}/${list.feedPath}`);
+    warnPageErrors(errors);
+    log(
+      `${list.name}: ${scroll.steps} scroll steps of ${scroll.step} px, list ${Math.round(scroll.scrollHeight)} px high`,
+    );
+    return { first: firstAt - tapAt, bare, scroll, scroller, openTasks, scrollTasks };
+  } finally {
+    await context.close();
+  }
+}
+
+function figures(list, r) {
+  const label = `(d) ${list.name}, ${count.toLocaleString('en')} rows`;
+  return [
+    {
+      figure: `${label}: first rows drawn after the tab tap`,
+      kind: 'info',
+      value: r.first,
+      baseline: r.bare,
+      baselineLabel: 'fetch + JSON.parse of the feed alone',
+      unit: 'ms',
+    },
+    {
+      figure: `${label}: scroll to the end, one screen per frame`,
+      kind: 'info',
+      value: r.scroll.end - r.scroll.start,
+      unit: 'ms',
+      steps: r.scroll.steps,
+      listHeight: r.scroller.height,
+      windowHeight: r.scroller.window,
+    },
+    {
+      figure: `${label}: longest task opening the tab`,
+      kind: 'atMost',
+      value: r.openTasks.longest,
+      baseline: longTaskCeiling,
+      target: 1,
+      unit: 'ms',
+      zeroText: 'no task over 50 ms',
+      longTasks: r.openTasks.count,
+    },
+    {
+      figure: `${label}: longest task while scrolling`,
+      kind: 'atMost',
+      value: r.scrollTasks.longest,
+      baseline: longTaskCeiling,
+      target: 1,
+      unit: 'ms',
+      zeroText: 'no task over 50 ms',
+      longTasks: r.scrollTasks.count,
+    },
+  ];
+}
+
+async function main() {
+  const feedDir = mkdtempSync(path.join(os.tmpdir(), 'bench-feed-'));
+  try {
+    writeFeeds(feedDir);
+    const app = await startApp({ feedDir });
+    const browser = await launchBrowser();
+    try {
+      const out = [];
+      for (const list of lists) out.push(...figures(list, await measureList(browser, app, list)));
+      report('lists', out);
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    rmSync(feedDir, { recursive: true, force: true });
+  }
+}
+
+run(main);

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { renderWithProviders } from '../../../jest/testUtils';
+import { AppLocalizations } from '../../language/AppLocalizations';
+import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
+import { DamController } from '../../logic/damController/DamController';
+import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
+import { registry } from '../../platform/registry';
+import { NavigationServices } from '../../routes/NavigationServices';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { reading } from '../home/testSupport/fixtures';
+import { DamDetailsPage } from './DamDetailsPage';
+import { pickableRange } from './components/datePicking';
+
+jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
+// The picker itself is the library's; these tests drive what the screen does with its answers.
+jest.mock('react-native-paper-dates', () => ({
+  DatePickerModal: function DatePickerModal() {
+    return null;
+  },
+  registerTranslation: jest.fn(),
+  en: {},
+}));
+
+beforeAll(() => AppLocalizations.loadBundledSync());
+
+let ads: AdsStateController;
+let damController: DamController;
+let details: DamDetailsController;
+
+const latest = reading({
+  damName: 'varnel',
+  inFlow: '850.75',
+  outFlow: '640.20',
+  totalFeet: '120.000',
+  currentFeet: '90.000',
+  currentHolding: '45.67',
+  updatedDate: '2024-07-05 08:30:00',
+});
+const dayBefore = reading({
+  damName: 'varnel',
+  inFlow: '910.00',
+  outFlow: '700.00',
+  currentFeet: '60.000',
+  updatedDate: '2024-07-04 08:30:00',
+});
+const otherDam = reading({
+  damName: 'orval_mere',
+  inFlow: '123.00',
+  updatedDate: '2024-07-03 08:30:00',
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  jest.mocked(useSystemBack).mockClear();
+  ads = registry.put(AdsStateController, new AdsStateController());
+  jest.spyOn(ads, 'loadInterstitialAd').mockResolvedValue();
+  jest.spyOn(ads, 'isShowInterstitialAd').mockImplementation(() => {});
+  damController = registry.put(DamController, new DamController());
+  damController.damDataList = [latest, otherDam, dayBefore];
+  details = registry.put(DamDetailsController, new DamDetailsController());
+});
+
+afterEach(() => {
+  // The wave view animates on frame callbacks; none may outlive its test.
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function renderDetails(record = latest) {
+  return renderWithProviders(<DamDetailsPage damData={record} />);
+}
+
+function systemBack(): boolean {
+  const calls = jest.mocked(useSystemBack).mock.calls;
+  return calls[calls.length - 1][0]();
+}
+
+/** Opens the picker from the date field and confirms `day` in it. */
+async function pickDay(day: Date) {
+  fireEvent.press(screen.getByText(/^\d{2} [A-Z][a-z]{2}$/));
+  const picker = screen.UNSAFE_getByType(DatePickerModal);
+  await act(async () => picker.props.onConfirm({ date: day }));
+}
+
+describe('DamDetailsPage', () => {
+  it('resets the controller and shows the tapped reading in its first build', () => {
+    const shown = reading({ damName: 'orval_mere' });
+    details.onSetDamData(shown);
+    details.selectedDate = new Date(2020, 0, 1);
+    const order: string[] = [];
+    jest.spyOn(details, 'onRefresh').mockImplementation(function (this: DamDetailsController) {
+      order.push('onRefresh');
+      this.damData = null;
+      this.selectedDate = new Date();
+    });
+    const setData = jest.spyOn(details, 'onSetDamData');
+    setData.mockImplementation((record) => {
+      order.push('onSetDamData');
+      details.damData = record;
+    });
+    renderDetails();
+    expect(order).toEqual(['onRefresh', 'onSetDamData']);
+    expect(setData).toHaveBeenCalledWith(latest);
+    expect(screen.getByText('Varnel Dam')).toBeTruthy();
+    expect(ads.loadInterstitialAd).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the figures of the reading', () => {
+    renderDetails();
+    expect(screen.getByText('75.00%')).toBeTruthy();
+    expect(screen.getByText('850')).toBeTruthy();
+    expect(screen.getByText('640')).toBeTruthy();
+    expect(screen.getByText('45.67')).toBeTruthy();
+    expect(screen.getByText('2024-07-05 08:30:00')).toBeTruthy();
+    expect(screen.getByText('Interesting Stats')).toBeTruthy();
+  });
+
+  describe('the date picker', () => {
+    it('offers today and the fifteen days before it, starting on the shown date', () => {
+      jest.setSystemTime(new Date(2024, 6, 5, 10, 0));
+      renderDetails();
+      fireEvent.press(screen.getByText('05 Jul'));
+      const picker = screen.UNSAFE_getByType(DatePickerModal);
+      expect(picker.props).toMatchObject({
+        mode: 'single',
+        visible: true,
+        date: details.selectedDate,
+        validRange: { startDate: new Date(2024, 5, 20), endDate: new Date(2024, 6, 5) },
+      });
+    });
+
+    test.each([
+      [
+        'the day of the second reading replaces the reading',
+        new Date(2024, 6, 4),
+        '04 Jul',
+        '60.000',
+      ],
+      ['a day without a reading keeps the reading', new Date(2024, 6, 1), '01 Jul', '90.000'],
+      ["another dam's day keeps the reading", new Date(2024, 6, 3), '03 Jul', '90.000'],
+    ])('%s', async (_case, day, field, level) => {
+      renderDetails();
+      await pickDay(day);
+      expect(details.selectedDate).toEqual(day);
+      expect(screen.getByText(field)).toBeTruthy();
+      expect(details.damData?.currentFeet).toBe(level);
+      expect(screen.UNSAFE_queryByType(DatePickerModal)).toBeNull();
+    });
+
+    it('runs the change for today right after opening, as the stored date has a time of day', async () => {
+      renderDetails();
+      const change = jest.spyOn(details, 'onChangeDate');
+      const now = new Date();
+      await pickDay(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+      expect(change).toHaveBeenCalledTimes(1);
+    });
+
+    it('does nothing when the day shown is picked again or the picker is dismissed', async () => {
+      renderDetails();
+      await pickDay(new Date(2024, 6, 4));
+      const change = jest.spyOn(details, 'onChangeDate');
+      await pickDay(new Date(2024, 6, 4));
+      fireEvent.press(screen.getByText('04 Jul'));
+      await act(async () => screen.UNSAFE_getByType(DatePickerModal).props.onDismiss());
+      expect(change).not.toHaveBeenCalled();
+      expect(screen.UNSAFE_queryByType(DatePickerModal)).toBeNull();
+    });
+  });
+
+  describe('the feature tiles', () => {
+    test.each([
+      ['History', 'gotoHistoryPage', ['varnel']],
+      ['Charts', 'gotoChartPage', ['varnel']],
+      ['About', 'gotoAboutPage', []],
+    ] as const)('a tap on %s opens its screen', (title, operation, args) => {
+      const goto = jest.spyOn(NavigationServices, operation).mockResolvedValue(undefined);
+      renderDetails();
+      fireEvent.press(screen.getByText(title));
+      expect(goto).toHaveBeenCalledWith(...args);
+    });
+
+    it('passes the name of the reading on show at the time of the tap', () => {
+      const goto = jest.spyOn(NavigationServices, 'gotoChartPage').mockResolvedValue(undefined);
+      renderDetails();
+      act(() => details.onSetDamData(otherDam));
+      fireEvent.press(screen.getByText('Charts'));
+      expect(goto).toHaveBeenCalledWith('orval_mere');
+    });
+
+    it('does nothing for a tap on a plus circle', () => {
+      const spies = [
+        jest.spyOn(NavigationServices, 'gotoHistoryPage').mockResolvedValue(undefined),
+        jest.spyOn(NavigationServices, 'gotoChartPage').mockResolvedValue(undefined),
+        jest.spyOn(NavigationServices, 'gotoAboutPage').mockResolvedValue(undefined),
+      ];
+      renderDetails();
+      for (const title of ['History', 'Charts', 'About']) {
+        fireEvent.press(screen.getByTestId(`feature-plus-${title}`));
+      }
+      for (const spy of spies) expect(spy).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('leaving', () => {
+    it('asks the ad controller on a system back, closes once and declines the toolkit close', () => {
+      const pop = jest.spyOn(NavigationServices, 'pop').mockImplementation(() => {});
+      renderDetails();
+      let handled = false;
+      act(() => {
+        handled = systemBack();
+      });
+      expect(handled).toBe(true);
+      expect(ads.isShowInterstitialAd).toHaveBeenCalledTimes(1);
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(pop).toHaveBeenCalledWith(false);
+      expect(jest.mocked(ads.isShowInterstitialAd).mock.invocationCallOrder[0]).toBeLessThan(
+        pop.mock.invocationCallOrder[0],
+      );
+    });
+
+    it('closes from the back arrow without asking the ad controller', () => {
+      const pop = jest.spyOn(NavigationServices, 'pop').mockImplementation(() => {});
+      renderDetails();
+      fireEvent.press(screen.getByLabelText('Back'));
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(ads.isShowInterstitialAd).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describe('pickableRange', () => {
+  it('spans the day 1,296,000 seconds ago to today, at midnight', () => {
+    expect(pickableRange(new Date(2024, 2, 1, 0, 30))).toEqual({
+      startDate: new Date(2024, 1, 15),
+      endDate: new Date(2024, 2, 1),
+    });
+  });
+});

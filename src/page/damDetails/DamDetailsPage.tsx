@@ -1,0 +1,214 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Divider, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Helper } from '../../constants/helper';
+import { AppTheme, withOpacity } from '../../constants/themes';
+import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
+import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
+import type { Dams } from '../../model/damData';
+import { devLog } from '../../platform/log';
+import { registry } from '../../platform/registry';
+import { useController } from '../../platform/useController';
+import { NavigationServices } from '../../routes/NavigationServices';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { CardView } from '../../sharedViews/CardView';
+import { MaterialIcon } from '../../sharedViews/icons';
+import { WaveView } from '../../sharedViews/WaveView';
+import { useTextStyles } from '../../utils/TextStyles';
+import { BannerAdsView } from '../ads/BannerAdsView';
+import { NativeAdsView } from '../ads/NativeAdsView';
+import { DateView } from './components/DateView';
+import { FeatureCommonView, type FeatureCommonViewProps } from './components/FeatureCommonView';
+import { InFlowandOutFlowView } from './components/InFlowandOutFlowView';
+import { OtherDamDetailsView } from './components/OtherDamDetailsView';
+
+/** Every opening starts from the tapped reading and today's date. */
+function _getData(controller: DamDetailsController, damData: Dams): void {
+  void controller.onRefresh();
+  controller.onSetDamData(damData);
+}
+
+/** The name of the reading on show at the time of a tap; "" when there is none. */
+function shownDamName(): string {
+  return registry.find(DamDetailsController).damData?.damName ?? '';
+}
+
+const tiles: readonly Omit<FeatureCommonViewProps, 'onTap'>[] = [
+  {
+    title: 'History',
+    subtitle: 'Last 15 Inflow,OutFlow',
+    gradientColors: ['#FA7D82', '#FFB295'],
+    icon: 'update/round',
+  },
+  {
+    title: 'Charts',
+    subtitle: 'Last 15 Inflow,OutFlow',
+    gradientColors: ['#FE95B6', '#FF5287'],
+    icon: 'timeline/outlined',
+  },
+  {
+    title: 'About',
+    subtitle: '',
+    gradientColors: ['#738AE6', '#5C5EDD'],
+    icon: 'manage_search/outlined',
+  },
+];
+
+const tileTargets: readonly (() => void)[] = [
+  () => void NavigationServices.gotoHistoryPage(shownDamName()),
+  () => void NavigationServices.gotoChartPage(shownDamName()),
+  () => void NavigationServices.gotoAboutPage(),
+];
+
+/** One reading of a featured dam in full, with the day picker and the three feature tiles. */
+export function DamDetailsPage({ damData }: { damData: Dams }) {
+  // Reset and show the tapped record before the first build, so it is on screen at once.
+  useState(() => _getData(registry.find(DamDetailsController), damData));
+  const controller = useController(DamDetailsController);
+  const textStyles = useTextStyles();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    registry
+      .find(AdsStateController)
+      .loadInterstitialAd()
+      .catch((error: unknown) => devLog(`Interstitial load failed: ${String(error)}`));
+  }, []);
+
+  useSystemBack(() => {
+    registry.find(AdsStateController).isShowInterstitialAd();
+    NavigationServices.pop(false);
+    return true;
+  });
+
+  const r = controller.damData;
+  const percentage = Helper.pecentage(r?.totalFeet ?? '', r?.currentFeet ?? '');
+
+  const _getAppBar = () => (
+    <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 16, paddingBottom: 8 }}>
+      <View style={{ alignSelf: 'flex-start' }}>
+        <CardView radius={8} elevation={8}>
+          <TouchableRipple
+            onPress={() => NavigationServices.pop()}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+          >
+            <View style={{ padding: 6 }}>
+              <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.primaryTextColor} />
+            </View>
+          </TouchableRipple>
+        </CardView>
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
+      {_getAppBar()}
+      <ScrollView style={{ flex: 1 }}>
+        <View style={{ alignItems: 'center' }}>
+          <BannerAdsView />
+        </View>
+        <DateView controller={controller} damName={r?.damName} />
+        <View style={{ marginHorizontal: 16, marginVertical: 8 }}>
+          <CardView
+            borderColor="transparent"
+            backgroundColor={AppTheme.white}
+            shadowColor={withOpacity(AppTheme.primaryTextColor, 0.2)}
+            radius={8}
+            elevation={8}
+          >
+            <View style={{ padding: 16 }}>
+              <View
+                style={{
+                  flexDirection: 'row',
+                  justifyContent: 'space-between',
+                  alignItems: 'flex-start',
+                }}
+              >
+                <View>
+                  <InFlowandOutFlowView
+                    barColor={withOpacity(AppTheme.blue, 0.4)}
+                    title="Inflow"
+                    icon={
+                      <MaterialIcon name="arrow_downward/round" color={AppTheme.redErrorColor} />
+                    }
+                    value={Helper.wholePart(r?.inFlow)}
+                  />
+                  <InFlowandOutFlowView
+                    barColor={withOpacity(AppTheme.redErrorColor, 0.4)}
+                    title="Outflow"
+                    icon={<MaterialIcon name="arrow_upward/round" color={AppTheme.green500} />}
+                    value={Helper.wholePart(r?.outFlow)}
+                  />
+                </View>
+                <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+                  <Text
+                    allowFontScaling={false}
+                    style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}
+                  >
+                    {`${percentage.toFixed(2)}%`}
+                  </Text>
+                  <View style={{ width: 8 }} />
+                  <View style={{ width: 58, height: 110 }}>
+                    <WaveView
+                      percentage={percentage}
+                      currentValue={Helper.parseNumber(r?.currentFeet)}
+                      totalText={r?.totalFeet ?? ''}
+                    />
+                  </View>
+                </View>
+              </View>
+              <Divider style={{ marginVertical: 12 }} />
+              <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+                <View style={{ flex: 1 }}>
+                  <OtherDamDetailsView
+                    title="TMC"
+                    color={AppTheme.blue}
+                    value={r?.currentHolding ?? ''}
+                  />
+                </View>
+                <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+                    { marginLeft: 4, marginTop: 2 },
+                  ]}
+                >
+                  {r?.updatedDate ?? ''}
+                </Text>
+              </View>
+            </View>
+          </CardView>
+        </View>
+        <Text
+          allowFontScaling={false}
+          accessibilityRole="header"
+          style={[
+            textStyles.getRegularStyle({
+              fontWeight: '700',
+              color: withOpacity(AppTheme.primaryTextColor, 0.5),
+            }),
+            { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+          ]}
+        >
+          Interesting Stats
+        </Text>
+        <View style={{ flexDirection: 'row', gap: 8, marginHorizontal: 16 }}>
+          {tiles.map((tile, index) => (
+            <FeatureCommonView key={tile.title} {...tile} onTap={tileTargets[index]} />
+          ))}
+        </View>
+        <View style={{ height: 24 }} />
+        <View style={{ alignItems: 'center' }}>
+          <NativeAdsView />
+        </View>
+        <BottomSpace />
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,121 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, Text, View } from 'react-native';
+
+import { AppTheme, withOpacity } from '../../../constants/themes';
+import { MaterialIcon, type IconName } from '../../../sharedViews/icons';
+import { RemoveFocuse } from '../../../sharedViews/RemoveFocuse';
+import { useTextStyles } from '../../../utils/TextStyles';
+
+export interface FeatureCommonViewProps {
+  title: string;
+  subtitle: string;
+  gradientColors: readonly [string, string];
+  icon: IconName;
+  onTap: () => void;
+}
+
+const tileHeight = 196;
+const bodyTop = 28;
+
+// The plus circle swallows its taps so that they do not open the tile's target.
+const ignoreTap = () => {};
+
+/** One navigation tile of the dam details screen. */
+export function FeatureCommonView({
+  title,
+  subtitle,
+  gradientColors,
+  icon,
+  onTap,
+}: FeatureCommonViewProps) {
+  const textStyles = useTextStyles();
+  const [first, second] = gradientColors;
+  return (
+    <View style={{ flex: 1, height: tileHeight }}>
+      <View style={{ position: 'absolute', top: bodyTop, left: 0, right: 0, bottom: 0 }}>
+        <RemoveFocuse onTap={onTap}>
+          <LinearGradient
+            colors={[first, second]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={{
+              height: tileHeight - bodyTop,
+              borderRadius: 8,
+              borderTopRightRadius: 54,
+              overflow: 'hidden',
+            }}
+          >
+            <View
+              style={{
+                flex: 1,
+                paddingTop: 50,
+                paddingHorizontal: 12,
+                paddingBottom: 12,
+                alignItems: 'flex-start',
+                justifyContent: subtitle === '' ? 'space-between' : 'center',
+              }}
+            >
+              <Text
+                allowFontScaling={false}
+                style={textStyles.getBoldStyle({ color: AppTheme.white, fontSize: 16 })}
+              >
+                {title}
+              </Text>
+              <Text
+                allowFontScaling={false}
+                style={textStyles.getDescriptionStyle({ color: AppTheme.white, fontSize: 10 })}
+              >
+                {subtitle}
+              </Text>
+              <Pressable
+                testID={`feature-plus-${title}`}
+                onPress={ignoreTap}
+                style={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: 18,
+                  marginTop: 4,
+                  backgroundColor: AppTheme.white,
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  boxShadow: `8px 8px 8px ${withOpacity(AppTheme.primaryTextColor, 0.4)}`,
+                }}
+              >
+                <MaterialIcon name="add/filled" size={24} color={first} />
+              </Pressable>
+            </View>
+          </LinearGradient>
+        </RemoveFocuse>
+      </View>
+      {/* Ornaments: they let taps through to the tile body below them. */}
+      <View
+        style={{
+          pointerEvents: 'none',
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: 80,
+          height: 80,
+          borderRadius: 40,
+          backgroundColor: withOpacity(AppTheme.white, 0.2),
+        }}
+      />
+      <View
+        style={{
+          pointerEvents: 'none',
+          position: 'absolute',
+          top: 0,
+          right: 24,
+          width: 68,
+          height: 68,
+          borderRadius: 34,
+          backgroundColor: withOpacity(second, 0.9),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <MaterialIcon name={icon} size={48} color={AppTheme.white} />
+      </View>
+    </View>
+  );
+}

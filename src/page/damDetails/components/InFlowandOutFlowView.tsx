@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppTheme, withOpacity } from '../../../constants/themes';
+import { useTextStyles } from '../../../utils/TextStyles';
+
+export interface InFlowandOutFlowViewProps {
+  barColor: string;
+  title: string;
+  icon: ReactNode;
+  value: string;
+}
+
+/** One flow figure: a thin coloured bar beside the title and the value in cusecs. */
+export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowandOutFlowViewProps) {
+  const textStyles = useTextStyles();
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 8 }}>
+      <View style={{ width: 2, height: 48, borderRadius: 1, backgroundColor: barColor }} />
+      <View style={{ marginLeft: 8, justifyContent: 'center' }}>
+        <Text
+          allowFontScaling={false}
+          style={textStyles.getBoldStyle({
+            fontSize: 18,
+            color: withOpacity(AppTheme.primaryTextColor, 0.5),
+          })}
+        >
+          {title}
+        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 }}>
+          {icon}
+          <Text
+            allowFontScaling={false}
+            style={textStyles.getRegularStyle({
+              fontSize: 16,
+              fontWeight: '600',
+              color: AppTheme.primaryTextColor,
+            })}
+          >
+            {value}
+          </Text>
+          <Text
+            allowFontScaling={false}
+            style={[
+              textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+              { marginLeft: 4 },
+            ]}
+          >
+            Cusecs
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,176 @@
+import { Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { AppTheme, withOpacity } from '../../../constants/themes';
+import { useAppLocalizations } from '../../../language/AppLocalizations';
+import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
+import type { Dams } from '../../../model/damData';
+import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
+import { MaterialIcon } from '../../../sharedViews/icons';
+import { showDialog } from '../../../sharedViews/showDialog';
+import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
+import { TrendIcon, type TrendLook } from '../components/TrendIcon';
+import { historyDateText } from './historyDate';
+import { PopupView } from './PopupView';
+
+const dimmedText = withOpacity(AppTheme.primaryTextColor, 0.5);
+
+export interface HistoryCellViewProps {
+  record: Dams;
+  position: number;
+  controller: HistoryDamController;
+  isSelected: boolean;
+  trend: TrendLook;
+  onTap: () => void;
+}
+
+/** One reading: closed, its date and level; open, the dam's name too and a tap for the pop-up. */
+export function HistoryCellView({
+  record,
+  position,
+  controller,
+  isSelected,
+  trend,
+  onTap,
+}: HistoryCellViewProps) {
+  return (
+    <View style={{ marginHorizontal: 16, marginTop: 12 }}>
+      <CustomExpansionWidget
+        isExpanded={isSelected}
+        header={
+          isSelected ? <View /> : <ExpandedFirstView trend={trend} record={record} onTap={onTap} />
+        }
+        body={
+          <ExpandedSecondView
+            record={record}
+            controller={controller}
+            position={position}
+            trend={trend}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+function LevelText({ record, textStyles }: { record: Dams; textStyles: TextStyles }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      style={textStyles.getBoldStyle({ color: AppTheme.primaryColor })}
+    >
+      {record.currentFeet ?? ''}
+    </Text>
+  );
+}
+
+function FeetText({ textStyles }: { textStyles: TextStyles }) {
+  return (
+    <Text
+      allowFontScaling={false}
+      style={[textStyles.getDescriptionStyle({ color: AppTheme.primaryColor }), { marginLeft: 2 }]}
+    >
+      Feet
+    </Text>
+  );
+}
+
+export function ExpandedFirstView({
+  trend,
+  record,
+  onTap,
+}: {
+  trend: TrendLook;
+  record: Dams;
+  onTap: () => void;
+}) {
+  const textStyles = useTextStyles();
+  return (
+    <TouchableRipple onPress={onTap} accessibilityRole="button">
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: 16,
+        }}
+      >
+        <Text
+          allowFontScaling={false}
+          style={textStyles.getDescriptionStyle({ color: dimmedText })}
+        >
+          {historyDateText(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+        </Text>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <TrendIcon look={trend} />
+          <LevelText record={record} textStyles={textStyles} />
+          <FeetText textStyles={textStyles} />
+          <MaterialIcon name="keyboard_arrow_down/outlined" color={dimmedText} />
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+export function ExpandedSecondView({
+  record,
+  controller,
+  position,
+  trend,
+}: {
+  record: Dams;
+  controller: HistoryDamController;
+  position: number;
+  trend: TrendLook;
+}) {
+  const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
+  const displayName = localizations.of(record.damName ?? '');
+
+  const showPoup = (shown: Dams) => {
+    void showDialog<void>((close) => (
+      <View style={{ width: 250, height: 180, alignSelf: 'center' }}>
+        <PopupView
+          record={shown}
+          position={position}
+          controller={controller}
+          displayName={displayName}
+          textStyles={textStyles}
+          onClose={() => close()}
+        />
+      </View>
+    ));
+  };
+
+  return (
+    <TouchableRipple onPress={() => showPoup(record)} accessibilityRole="button">
+      <View
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: 16,
+        }}
+      >
+        <View style={{ alignItems: 'flex-start' }}>
+          <Text allowFontScaling={false} style={textStyles.getBoldStyle()}>
+            {displayName}
+          </Text>
+          <Text
+            allowFontScaling={false}
+            style={textStyles.getDescriptionStyle({ color: dimmedText })}
+          >
+            {historyDateText(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+          </Text>
+        </View>
+        <View style={{ alignItems: 'flex-end' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <TrendIcon look={trend} />
+            <LevelText record={record} textStyles={textStyles} />
+          </View>
+          <FeetText textStyles={textStyles} />
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}

@@ -1,0 +1,109 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { Helper } from '../../../constants/helper';
+import { AppTheme } from '../../../constants/themes';
+import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
+import type { Dams } from '../../../model/damData';
+import { CardView } from '../../../sharedViews/CardView';
+import { CustomButton, CustomButtonText } from '../../../sharedViews/CustomButton';
+import { CustomButtonStyle } from '../../../model/enums';
+import type { TextStyles } from '../../../utils/TextStyles';
+import { TrendIcon, trendLook } from '../components/TrendIcon';
+import { historyDateText } from './historyDate';
+
+export interface PopupViewProps {
+  record: Dams;
+  position: number;
+  controller: HistoryDamController;
+  /** The record's display name, looked up by the screen that opened the pop-up. */
+  displayName: string;
+  textStyles: TextStyles;
+  onClose: () => void;
+}
+
+/**
+ * One reading's inflow, storage and outflow with their trends. The pop-up lives in the dialog
+ * host, so what it needs from the screen's tree comes in as configuration.
+ */
+export function PopupView({
+  record,
+  position,
+  controller,
+  displayName,
+  textStyles,
+  onClose,
+}: PopupViewProps) {
+  const damName = record.damName ?? '';
+  // The white card needs dark text; the plain description colour would not show on it.
+  const lineStyle = textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor });
+
+  // One line each, as the fixed 250 x 180 box has room for no more; a long value is cut short.
+  const _getPopComponentsUI = (label: string, value: string, icon: ReactNode) => (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
+      {/* No line limit here: on the web a one-line text collapses the label's double blanks. */}
+      <Text allowFontScaling={false} style={lineStyle}>
+        {label}
+      </Text>
+      <View style={{ width: 4 }} />
+      {icon}
+      <Text allowFontScaling={false} numberOfLines={1} style={[lineStyle, { flexShrink: 1 }]}>
+        {value}
+      </Text>
+    </View>
+  );
+
+  return (
+    <CardView style={{ flex: 1 }}>
+      <View style={{ flex: 1, paddingHorizontal: 8, paddingVertical: 10 }}>
+        <View
+          style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
+        >
+          <Text
+            allowFontScaling={false}
+            style={textStyles.getBoldStyle({ color: AppTheme.primaryColor })}
+          >
+            {displayName}
+          </Text>
+          <Text allowFontScaling={false} style={lineStyle}>
+            {historyDateText(record.updatedDate, 'dd-MM-yyyy')}
+          </Text>
+        </View>
+        <Divider style={{ marginTop: 6 }} />
+        {_getPopComponentsUI(
+          'Water Inflow  : ',
+          `${Helper.wholePart(record.inFlow)} cusecs`,
+          <TrendIcon look={trendLook(controller.isInflowChek(damName, position))} size={16} />,
+        )}
+        {_getPopComponentsUI(
+          'Water Stroage  : ',
+          `${record.currentHolding ?? ''} tmc`,
+          <TrendIcon
+            look={trendLook(controller.isCurrentHoldingChek(damName, position))}
+            size={16}
+          />,
+        )}
+        {_getPopComponentsUI(
+          'Water OutFlow  :',
+          `${Helper.wholePart(record.outFlow)} cusecs`,
+          <TrendIcon look={trendLook(controller.isOutflowChek(damName, position))} size={16} />,
+        )}
+        <View style={{ height: 16 }} />
+        <View style={{ alignItems: 'center' }}>
+          <View style={{ width: 120 }}>
+            <CustomButton
+              onTap={onClose}
+              height={38}
+              radius={8}
+              buttonStyle={CustomButtonStyle.circle}
+              borderColor="transparent"
+            >
+              <CustomButtonText text="OK" textColor={AppTheme.white} fontSize={17} />
+            </CustomButton>
+          </View>
+        </View>
+      </View>
+    </CardView>
+  );
+}

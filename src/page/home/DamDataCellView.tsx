@@ -1,0 +1,96 @@
+import { Image, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { Helper } from '../../constants/helper';
+import { AppTheme } from '../../constants/themes';
+import { useAppLocalizations } from '../../language/AppLocalizations';
+import type { Dams } from '../../model/damData';
+import { CardView } from '../../sharedViews/CardView';
+import { MaterialIcon } from '../../sharedViews/icons';
+import { useTextStyles } from '../../utils/TextStyles';
+import { TrendIcon, type TrendLook } from '../damDetails/components/TrendIcon';
+import { damPicture } from './damPictures';
+
+export interface DamDataCellViewProps {
+  damData: Dams;
+  onTap: () => void;
+  trend: TrendLook;
+}
+
+const feetCaptionColor = '#CA28E7';
+
+/** One featured dam: its picture with a white band of name, reading time, level and trend. */
+export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps) {
+  const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
+  const picture = damPicture(damData.damName);
+  return (
+    <TouchableRipple
+      onPress={onTap}
+      borderless
+      style={{ borderRadius: 16, marginHorizontal: 16, marginTop: 16 }}
+      accessibilityRole="button"
+    >
+      <CardView radius={16} elevation={8}>
+        <View style={{ height: 200 }}>
+          {picture ? (
+            <Image
+              source={picture}
+              resizeMode="cover"
+              style={{ height: 200, width: '100%' }}
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
+          <View
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              backgroundColor: AppTheme.cardColor,
+              borderBottomLeftRadius: 16,
+              borderBottomRightRadius: 16,
+              paddingHorizontal: 16,
+              paddingVertical: 10,
+              flexDirection: 'row',
+              alignItems: 'flex-start',
+              boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+            }}
+          >
+            <View style={{ flex: 1, alignItems: 'flex-start' }}>
+              <Text allowFontScaling={false} style={textStyles.getBoldStyle({ fontSize: 16 })}>
+                {localizations.of(damData.damName ?? '')}
+              </Text>
+              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
+                <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
+                <Text
+                  allowFontScaling={false}
+                  style={[
+                    textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+                    { marginLeft: 4 },
+                  ]}
+                >
+                  {Helper.readingTime(damData.updatedDate)}
+                </Text>
+              </View>
+            </View>
+            <View style={{ alignItems: 'flex-end' }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                <TrendIcon look={trend} />
+                <Text allowFontScaling={false} style={textStyles.getBoldStyle({ fontSize: 20 })}>
+                  {damData.currentFeet ?? ''}
+                </Text>
+              </View>
+              <Text
+                allowFontScaling={false}
+                style={textStyles.getRegularStyle({ color: feetCaptionColor })}
+              >
+                {localizations.of('feet_text')}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </CardView>
+    </TouchableRipple>
+  );
+}

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../constants/themes';
+import { useAppLocalizations } from '../../language/AppLocalizations';
+import { DamController } from '../../logic/damController/DamController';
+import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
+import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
+import type { Dams } from '../../model/damData';
+import { LanguageType } from '../../model/enums';
+import { registry } from '../../platform/registry';
+import { useController } from '../../platform/useController';
+import { NavigationServices } from '../../routes/NavigationServices';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { CustomDialog, CustomDialogActionButton } from '../../sharedViews/CustomDialog';
+import { MaterialIcon, type IconName } from '../../sharedViews/icons';
+import { showDialog } from '../../sharedViews/showDialog';
+import { useTextStyles, type TextStyles } from '../../utils/TextStyles';
+import { BannerAdsView } from '../ads/BannerAdsView';
+import { NativeAdsView } from '../ads/NativeAdsView';
+import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { trendLook } from '../damDetails/components/TrendIcon';
+import { closeApplication } from './closeApplication';
+import { DamDataCellView } from './DamDataCellView';
+import { LanguageDialogView } from './LanguageDialogView';
+
+/** Opens the close confirmation; completes with true when the user chose to close. */
+export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<boolean> {
+  let answer = false;
+  await showDialog<void>(
+    (close) => (
+      <CustomDialog
+        title=""
+        message="Are you sure you want to close application?"
+        actionButtons={[
+          <CustomDialogActionButton key="cancel" text="Cancle" onTap={() => close()} />,
+          <CustomDialogActionButton
+            key="ok"
+            text="OK"
+            textStyle={textStyles.getRegularStyle({ fontSize: 16 })}
+            onTap={() => {
+              answer = true;
+              close();
+            }}
+          />,
+        ]}
+      />
+    ),
+    { barrierDismissible: true },
+  );
+  return answer;
+}
+
+/** The two featured dams under the green title bar. */
+export function HomePage() {
+  const controller = useController(DamController);
+  const themeProvider = useThemeProvider();
+  const localizations = useAppLocalizations();
+  const textStyles = useTextStyles();
+  const insets = useSafeAreaInsets();
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+
+  // Every new home screen starts one reload of the current dams.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void controller.onRefresh();
+  }, [controller]);
+
+  useSystemBack(() => {
+    void onCloseApplicationPopUp(textStyles).then((close) => {
+      if (close) closeApplication();
+    });
+    return true;
+  });
+
+  const onRefreshTap = () => {
+    void controller.onRefresh();
+    registry.find(KarnatakaDamController).onRefresh();
+  };
+
+  const _getLanguageUI = () => {
+    const current = themeProvider.language;
+    void showDialog<void>((close) => (
+      <LanguageDialogView
+        title={localizations.of('selected_language')}
+        current={current}
+        textStyles={textStyles}
+        onSelect={(language) => {
+          void themeProvider.updateLanguage(language);
+          rebuild();
+          close();
+        }}
+      />
+    ));
+  };
+
+  const _getButtonUI = (icon: IconName, onTap: () => void, label: string) => (
+    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
+      <View style={{ padding: 8 }}>
+        <MaterialIcon name={icon} color={AppTheme.white} />
+      </View>
+    </TouchableRipple>
+  );
+
+  const _getAppBar = () => (
+    <View
+      style={{
+        backgroundColor: AppTheme.primaryColor,
+        paddingTop: insets.top + 8,
+        paddingBottom: 8,
+        paddingHorizontal: 8,
+      }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+        <View style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}>
+          <Text
+            allowFontScaling={false}
+            accessibilityRole="header"
+            style={textStyles.getBoldStyle({
+              color: AppTheme.white,
+              fontSize: themeProvider.language === LanguageType.ta ? 14 : 16,
+              textAlign: 'center',
+            })}
+          >
+            {localizations.of('varnel_orvalmere_text')}
+          </Text>
+        </View>
+        {_getButtonUI('refresh/round', onRefreshTap, 'Refresh')}
+        {_getButtonUI('language/filled', _getLanguageUI, 'Language')}
+      </View>
+    </View>
+  );
+
+  // The screen is made for the latest readings of both dams; a shorter list shows what it has.
+  const rows = controller.damDataList.slice(0, 2);
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: Dams; index: number }) => {
+      const code = controller.isCheckVarnelOROrvalmere(item.damName ?? '')
+        ? controller.isInflowChekVarnelDam()
+        : controller.isInflowChekOrvalmere();
+      const isVarnel = controller.isCheckVarnelOROrvalmere(item.damName ?? '');
+      return (
+        <BottomBarAnimation index={index} count={2}>
+          <DamDataCellView
+            damData={item}
+            trend={trendLook(code, isVarnel ? 'outlined' : 'round')}
+            onTap={() => void NavigationServices.gotoDamDetailsPage(item)}
+          />
+          {index === 1 ? (
+            <>
+              <View style={{ height: 24 }} />
+              <View style={{ alignItems: 'center' }}>
+                <NativeAdsView />
+              </View>
+              <BottomSpace />
+            </>
+          ) : null}
+        </BottomBarAnimation>
+      );
+    },
+    [controller],
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
+      {_getAppBar()}
+      <View style={{ alignItems: 'center' }}>
+        <BannerAdsView padding={0} />
+      </View>
+      <FlatList
+        style={{ flex: 1 }}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(_item, index) => String(index)}
+        extraData={[controller.getVersion(), themeProvider.language]}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,79 @@
+import { Text, View } from 'react-native';
+import { Divider, TouchableRipple } from 'react-native-paper';
+
+import { AppTheme } from '../../constants/themes';
+import { LanguageType } from '../../model/enums';
+import { CardView } from '../../sharedViews/CardView';
+import { MaterialIcon } from '../../sharedViews/icons';
+import type { TextStyles } from '../../utils/TextStyles';
+
+/** Display names of the languages, indexed by the position of the `LanguageType` value. */
+export const languageNames = ['English', 'Tamil'] as const;
+
+const languages = [LanguageType.en, LanguageType.ta] as const;
+
+export interface LanguageDialogViewProps {
+  title: string;
+  /** The language chosen when the dialog opened; the rows do not change while it is open. */
+  current: LanguageType;
+  textStyles: TextStyles;
+  onSelect: (language: LanguageType) => void;
+}
+
+/**
+ * The language choice. Built from values captured by the home screen, so it needs nothing from
+ * the tree it is mounted in.
+ */
+export function LanguageDialogView({
+  title,
+  current,
+  textStyles,
+  onSelect,
+}: LanguageDialogViewProps) {
+  return (
+    <View style={{ width: 240, alignSelf: 'center' }}>
+      <CardView backgroundColor={AppTheme.white} radius={8} elevation={8}>
+        <Text
+          allowFontScaling={false}
+          style={[textStyles.getBoldStyle({ fontSize: 22, textAlign: 'center' }), { padding: 16 }]}
+        >
+          {title}
+        </Text>
+        <Divider />
+        {languages.map((language, index) => (
+          <TouchableRipple
+            key={language}
+            onPress={() => onSelect(language)}
+            rippleColor="transparent"
+            accessibilityRole="radio"
+            accessibilityState={{ checked: language === current }}
+          >
+            <View
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                paddingHorizontal: 16,
+                paddingVertical: 12,
+              }}
+            >
+              <MaterialIcon
+                name={
+                  language === current
+                    ? 'radio_button_checked/filled'
+                    : 'radio_button_unchecked/filled'
+                }
+                color={AppTheme.primaryColor}
+              />
+              <Text
+                allowFontScaling={false}
+                style={[textStyles.getRegularStyle(), { marginLeft: 12 }]}
+              >
+                {languageNames[index]}
+              </Text>
+            </View>
+          </TouchableRipple>
+        ))}
+      </CardView>
+    </View>
+  );
+}

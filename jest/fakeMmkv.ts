@@ -49,7 +49,8 @@ export type MMKV = ReturnType<typeof createMMKV>;
 
 /** Wipes every instance: a fresh install. */
 export function __resetAllMmkv(): void {
-  stores.clear();
+  // Emptied, not dropped: instances made in an earlier test keep reading the same store.
+  for (const store of stores.values()) store.clear();
   failWrites = false;
 }
 

@@ -33,6 +33,10 @@ const ICONS = [
   'share/sharp',
   'close/filled',
   'check/filled',
+  // The date picker's input-mode toggle.
+  'edit/outlined',
+  'keyboard/outlined',
+  'schedule/outlined',
 ];
 
 const num = (attrs, name) => {

@@ -1,0 +1,192 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as NavigationBar from 'expo-navigation-bar';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setApplicationContext } from './constants/common';
+import { AppTheme, type AppThemeData } from './constants/themes';
+import { AppLocalizations } from './language/AppLocalizations';
+import { BottomBarController } from './logic/bottomBarController/BottomBarController';
+import {
+  ThemeProvider,
+  ThemeProviderContext,
+  useThemeProvider,
+  useThemeProviderUnsubscribed,
+} from './logic/themeProvider/ThemeProvider';
+import { LanguageType } from './model/enums';
+import { BottomBarView } from './page/bottomBar/BottomBarView';
+import { devLog } from './platform/log';
+import { useController } from './platform/useController';
+import { AppNavigator } from './routes/AppNavigator';
+import { navigationRef } from './routes/navigationRef';
+import { onNavigationStateChange } from './routes/NavigationServices';
+import { handleSystemBack } from './routes/systemBack';
+import { WebHistorySync } from './routes/webHistory';
+import { DialogHost } from './sharedViews/showDialog';
+import { appFonts, FontsLoadedContext } from './utils/fonts';
+import { resolveAppLanguageCode } from './utils/locale';
+import { paperSettings } from './utils/paperIcon';
+import { TextScaleContext, textScaleForWidth } from './utils/textScale';
+
+export const appTitle = 'Varnel Orvalmere Dam';
+
+/** Status bar: transparent with dark icons; Android's navigation bar: dark buttons. */
+export function _setStatusBarNavigationBarTheme(_theme: AppThemeData): void {
+  // The theme is light, so the icons are dark on every platform. The status bar is
+  // transparent (edge to edge); below the navigation bar lies the app's white.
+  setStatusBarStyle('dark');
+  if (Platform.OS === 'android') NavigationBar.setStyle('dark');
+}
+
+let webHistory: WebHistorySync | null = null;
+
+function stackDepth(): number {
+  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1;
+}
+
+/** Android's back button and the browser's back action act on the top screen. */
+function useSystemBackSources(): void {
+  useEffect(() => {
+    if (Platform.OS === 'android') {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
+      return () => subscription.remove();
+    }
+    if (Platform.OS === 'web' && typeof window !== 'undefined' && window.history) {
+      const sync = new WebHistorySync(stackDepth, handleSystemBack);
+      webHistory = sync;
+      sync.sync();
+      return () => {
+        sync.dispose();
+        if (webHistory === sync) webHistory = null;
+      };
+    }
+    return undefined;
+  }, []);
+}
+
+function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): void {
+  onNavigationStateChange(state);
+  webHistory?.sync();
+}
+
+/**
+ * The frame builder: bound to the bottom bar controller, it sets the app's text scale by
+ * the window's width and lays the bar over every screen while it is shown.
+ */
+function Frame({ theme, children }: { theme: AppThemeData; children: ReactNode }) {
+  const bar = useController(BottomBarController);
+  // Read without subscribing: the consumer above rebuilds the frame on a change.
+  const holder = useThemeProviderUnsubscribed();
+  const { width } = useWindowDimensions();
+  const scale = textScaleForWidth(width);
+
+  // _setFirstTimeSomeData, on every frame build.
+  setApplicationContext({ themeProvider: holder, localeLanguageCode: resolveAppLanguageCode() });
+  useEffect(() => {
+    _setStatusBarNavigationBarTheme(theme);
+    holder
+      ?.checkAndSetLanguage()
+      .catch((error: unknown) => devLog(`Language check failed: ${String(error)}`));
+  });
+
+  return (
+    <TextScaleContext.Provider value={scale}>
+      <View style={styles.frame}>
+        {children ?? <View />}
+        <DialogHost routeKey={null} />
+        {bar.isShowBottomBar ? (
+          <View style={styles.overlay} pointerEvents="box-none">
+            <BottomBarView />
+          </View>
+        ) : null}
+      </View>
+    </TextScaleContext.Provider>
+  );
+}
+
+/** The consumer of the language holder: the whole frame rebuilds when it notifies. */
+function AppFrame() {
+  const holder = useThemeProvider();
+  const [fontsReady, fontError] = useFonts(appFonts);
+  const fontsLoaded = fontsReady && !fontError;
+  // The catalogue ships in the bundle: read it before the first frame's lookups.
+  useState(() => {
+    if (!AppLocalizations.isLoaded()) AppLocalizations.loadBundledSync();
+    return null;
+  });
+  setApplicationContext({ themeProvider: holder, localeLanguageCode: resolveAppLanguageCode() });
+
+  const theme = AppTheme.getThemeData(fontsLoaded);
+  const navigationTheme: Theme = {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: AppTheme.primaryColor,
+      background: AppTheme.scaffoldBackgroundColor,
+      card: AppTheme.cardColor,
+    },
+  };
+
+  return (
+    <FontsLoadedContext.Provider value={fontsLoaded}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => appTitle }}
+          onReady={() => webHistory?.sync()}
+          onStateChange={onStateChange}
+        >
+          <Frame theme={theme}>
+            <AppNavigator />
+          </Frame>
+        </NavigationContainer>
+      </PaperProvider>
+    </FontsLoadedContext.Provider>
+  );
+}
+
+function Root() {
+  useSystemBackSources();
+  return <AppFrame />;
+}
+
+export interface VarnelOrvalmereDamPageProps {
+  /** The language holder; by default one is made with English. */
+  themeProvider?: ThemeProvider;
+}
+
+/**
+ * The root view: owns the language holder and builds the application frame (routes,
+ * theme, text scale, the bottom-bar overlay and the dialog host).
+ */
+export function VarnelOrvalmereDamPage({ themeProvider }: VarnelOrvalmereDamPageProps) {
+  const [holder] = useState(() => themeProvider ?? new ThemeProvider(LanguageType.en));
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <ThemeProviderContext.Provider value={holder}>
+          <Root />
+        </ThemeProviderContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** The top of the view tree: the holder scope with the root view. */
+export function setAllProviders(): ReactElement {
+  return <VarnelOrvalmereDamPage />;
+}
+
+const styles = StyleSheet.create({
+  // Clipped: a screen sliding in from the right must not widen the page (mobile browsers
+  // would zoom out to fit it).
+  root: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1, direction: 'ltr', overflow: 'hidden' },
+  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

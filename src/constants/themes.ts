@@ -1,0 +1,166 @@
+import { Platform, type TextStyle } from 'react-native';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+type MD3Typescale = MD3Theme['fonts'];
+type MD3Type = MD3Typescale['bodyLarge'];
+
+/** A colour at opacity o keeps its RGB and gets alpha round(255 * o), as '#RRGGBBAA'. */
+export function withOpacity(hex: string, opacity: number): string {
+  const alpha = Math.round(255 * Math.min(1, Math.max(0, opacity)))
+    .toString(16)
+    .padStart(2, '0')
+    .toUpperCase();
+  return `${hex.slice(0, 7)}${alpha}`;
+}
+
+/** The Work Sans faces that are bundled; each weight is its own family. */
+export const workSansFamilies = {
+  regular: 'WorkSans_400Regular',
+  semiBold: 'WorkSans_600SemiBold',
+  bold: 'WorkSans_700Bold',
+} as const;
+
+type Weight = NonNullable<TextStyle['fontWeight']>;
+
+function numericWeight(weight: Weight | undefined): number {
+  if (weight === undefined || weight === 'normal') return 400;
+  if (weight === 'bold') return 700;
+  const n = typeof weight === 'number' ? weight : Number.parseInt(weight, 10);
+  return Number.isFinite(n) ? n : 400;
+}
+
+/** The bundled face nearest to a weight: 500 falls back to regular, like CSS does. */
+export function workSansFamilyFor(weight: Weight | undefined): string {
+  const n = numericWeight(weight);
+  if (n >= 700) return workSansFamilies.bold;
+  if (n >= 600) return workSansFamilies.semiBold;
+  return workSansFamilies.regular;
+}
+
+/** Roles that get Work Sans; headlineLarge and labelMedium keep the standard face. */
+const workSansRoles = [
+  'displayLarge',
+  'displayMedium',
+  'displaySmall',
+  'headlineMedium',
+  'headlineSmall',
+  'titleLarge',
+  'titleMedium',
+  'titleSmall',
+  'bodyLarge',
+  'bodyMedium',
+  'bodySmall',
+  'labelLarge',
+  'labelSmall',
+] as const;
+
+export type AppThemeData = MD3Theme & {
+  /** The card look of the theme (CardView's defaults). */
+  card: ReturnType<typeof AppTheme._cardTheme>;
+  dialog: ReturnType<typeof AppTheme._dialogTheme>;
+  button: ReturnType<typeof AppTheme._buttonThemeData>;
+  /** The divider colour of the light theme (Material: black at 12 %). */
+  dividerColor: string;
+};
+
+/** The application's named colours and its one light theme. */
+export class AppTheme {
+  static readonly primaryColor = '#1D7C0F';
+  static readonly scaffoldBackgroundColor = '#FFFFFF';
+  static readonly cardColor = '#FFFFFF';
+  static readonly primaryTextColor = '#262626';
+  static readonly secondaryTextColor = '#F1F1F1';
+  static readonly lightTextColor = '#999999';
+  static readonly redErrorColor = '#F42C31';
+  static readonly lightBlueColor = '#D7E0F9';
+  /** Material 500 shades used by the trend arrows. */
+  static readonly green500 = '#4CAF50';
+  static readonly red500 = '#F44336';
+  static readonly orange500 = '#FF9800';
+  /** The blue of the dam details screen and the wave view. */
+  static readonly blue = '#2633C5';
+  static readonly white = '#FFFFFF';
+  static readonly black = '#000000';
+  static readonly dividerColor = '#0000001F';
+
+  /**
+   * A new theme object on each call. `fontsLoaded` false keeps the system face (with the
+   * role's real weight) until the Work Sans files are ready.
+   */
+  static getThemeData(fontsLoaded = true): AppThemeData {
+    return AppTheme._buildLightTheme(fontsLoaded);
+  }
+
+  /** The given style in Work Sans (family replaced, everything else kept). */
+  static getTextStyle<T extends TextStyle>(style: T, fontsLoaded = true): T {
+    if (!fontsLoaded) return style;
+    // Each weight is a family of its own: asking for a weight on top of it would
+    // make the platform synthesise a bolder face.
+    return { ...style, fontFamily: workSansFamilyFor(style.fontWeight), fontWeight: 'normal' };
+  }
+
+  static _buildLightTheme(fontsLoaded: boolean): AppThemeData {
+    const base = MD3LightTheme;
+    const colors = {
+      ...base.colors,
+      primary: AppTheme.primaryColor,
+      secondary: AppTheme.primaryColor,
+      background: AppTheme.scaffoldBackgroundColor,
+      surface: AppTheme.cardColor,
+    };
+    return {
+      ...base,
+      roundness: 8,
+      colors,
+      fonts: AppTheme._buildTextTheme(base.fonts, fontsLoaded),
+      card: AppTheme._cardTheme(),
+      dialog: AppTheme._dialogTheme(),
+      button: AppTheme._buttonThemeData(colors),
+      dividerColor: AppTheme.dividerColor,
+    };
+  }
+
+  static _buildTextTheme(base: MD3Typescale, fontsLoaded: boolean): MD3Typescale {
+    // Paper keys its roles by an enum of these same strings.
+    const fonts = { ...base } as unknown as Record<string, MD3Type>;
+    for (const role of workSansRoles) {
+      let style: MD3Type = { ...fonts[role] };
+      if (role === 'titleLarge' || role === 'titleMedium') style = { ...style, fontWeight: '700' };
+      fonts[role] = AppTheme.getTextStyle(style, fontsLoaded);
+    }
+    return fonts as unknown as MD3Typescale;
+  }
+
+  static _cardTheme() {
+    return {
+      color: AppTheme.cardColor,
+      shadowColor: withOpacity(AppTheme.secondaryTextColor, 0.2),
+      elevation: 8,
+      margin: 0,
+      borderRadius: 8,
+    };
+  }
+
+  static _dialogTheme() {
+    return { backgroundColor: AppTheme.white, elevation: 0, borderRadius: 8 };
+  }
+
+  static _buttonThemeData(colors: MD3Theme['colors']) {
+    return { textColor: colors.primary, colors, borderRadius: 8 };
+  }
+}
+
+/**
+ * A Material shadow for an elevation, in the given colour. Android draws its own from
+ * `elevation`; elsewhere it is a CSS-like box shadow (key plus ambient light).
+ */
+export function elevationShadow(elevation: number, color: string = '#000000'): object {
+  if (elevation <= 0) return {};
+  if (Platform.OS === 'android') return { elevation, shadowColor: color };
+  const rgb = color.slice(0, 7);
+  const baseAlpha = color.length === 9 ? Number.parseInt(color.slice(7, 9), 16) / 255 : 1;
+  const a = (o: number) => withOpacity(rgb, o * baseAlpha);
+  const key = `0px ${elevation * 0.5}px ${elevation * 0.6}px ${a(0.2)}`;
+  const ambient = `0px ${elevation * 0.25}px ${elevation * 1.5}px ${a(0.14)}`;
+  return { boxShadow: `${key}, ${ambient}` };
+}

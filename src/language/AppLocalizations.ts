@@ -1,0 +1,122 @@
+import { applicationcontext, type ViewContext } from '../constants/common';
+import { useThemeProvider } from '../logic/themeProvider/ThemeProvider';
+import { LanguageType, languageName } from '../model/enums';
+import { resolveAppLanguageCode } from '../utils/locale';
+
+/** One catalogue record: the id and its English and Tamil texts. */
+export interface CatalogueRecord {
+  text_id: string;
+  en: string;
+  ta: string;
+}
+
+export const languageCodeNotMatch = '#LanguageCode Not Match#';
+export const languageIsEmpty = '#Language is Empty#';
+export const textIsEmpty = '#Text is Empty#';
+
+/** The catalogue of the run; null until the first load completes. */
+let allTexts: CatalogueRecord[] | null = null;
+
+function readColumn(record: Record<string, unknown>, column: 'en' | 'ta', index: number): string {
+  const value = record[column];
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'string') {
+    throw new TypeError(`Catalogue element ${index}: "${column}" is not a string`);
+  }
+  return value;
+}
+
+/**
+ * Reads the decoded asset (or its JSON text): an array whose object elements with a
+ * non-null "text_id" become records; other elements are skipped. A present "text_id",
+ * "en" or "ta" that is not a string is an error.
+ */
+export function parseCatalogue(input: unknown): CatalogueRecord[] {
+  const decoded: unknown = typeof input === 'string' ? JSON.parse(input) : input;
+  if (!Array.isArray(decoded)) throw new TypeError('The catalogue is not a JSON array');
+  const records: CatalogueRecord[] = [];
+  decoded.forEach((element: unknown, index) => {
+    if (typeof element !== 'object' || element === null || Array.isArray(element)) return;
+    const record = element as Record<string, unknown>;
+    const id = record.text_id;
+    if (id === undefined || id === null) return;
+    if (typeof id !== 'string') {
+      throw new TypeError(`Catalogue element ${index}: "text_id" is not a string`);
+    }
+    records.push({
+      text_id: id,
+      en: readColumn(record, 'en', index),
+      ta: readColumn(record, 'ta', index),
+    });
+  });
+  return records;
+}
+
+/** The bundled asset, decoded by the bundler; read when a load asks for it. */
+function readBundledCatalogue(): unknown {
+  return require('./lang/language_text.json');
+}
+
+/** Catalogue lookups in the holder's language. Light: made anew for each use. */
+export class AppLocalizations {
+  constructor(private readonly context: ViewContext | null = applicationcontext) {}
+
+  /**
+   * Replaces the catalogue with a fresh reading of the asset. A failed load rejects
+   * and keeps the former catalogue.
+   */
+  async load(read: () => unknown = readBundledCatalogue): Promise<void> {
+    const raw = await Promise.resolve().then(read);
+    allTexts = parseCatalogue(raw);
+  }
+
+  /**
+   * The bundled asset is part of the JS bundle, so it can be read at once: the root view
+   * does so before its first frame, so that frame's lookups already find their texts.
+   */
+  static loadBundledSync(): void {
+    try {
+      allTexts = parseCatalogue(readBundledCatalogue());
+    } catch {
+      // Like a failed load: the former catalogue stays.
+    }
+  }
+
+  static isLoaded(): boolean {
+    return allTexts !== null;
+  }
+
+  /** Tests install their own catalogue (null: never loaded). */
+  static setCatalogueForTests(records: CatalogueRecord[] | null): void {
+    allTexts = records;
+  }
+
+  private language(): LanguageType {
+    const context = this.context ?? applicationcontext;
+    return context?.themeProvider?.language ?? LanguageType.en;
+  }
+
+  /** The text of an id in the current language, or a marker text. */
+  of(textId: string): string {
+    const language = this.language();
+    const code = this.context?.localeLanguageCode ?? resolveAppLanguageCode();
+    if (code.length !== 2) return languageCodeNotMatch;
+    if (!allTexts || allTexts.length === 0) return languageIsEmpty;
+    const record = allTexts.find((r) => r.text_id === textId);
+    if (!record) return textIsEmpty;
+    const text = record[languageName(language)] ?? '';
+    return text === '' ? textIsEmpty : text;
+  }
+}
+
+/**
+ * Lookups for a view, which re-renders when the language changes. The language is the
+ * holder's in the tree (the root's, or a test's).
+ */
+export function useAppLocalizations(): AppLocalizations {
+  const holder = useThemeProvider();
+  return new AppLocalizations({
+    themeProvider: holder,
+    localeLanguageCode: applicationcontext?.localeLanguageCode ?? resolveAppLanguageCode(),
+  });
+}

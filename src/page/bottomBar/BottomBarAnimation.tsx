@@ -1,0 +1,45 @@
+import { useEffect, type ReactNode } from 'react';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+export interface BottomBarAnimationProps {
+  index: number;
+  count: number;
+  children: ReactNode;
+}
+
+const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+const durationMs = 1000;
+
+/** Where item `index` of `count` starts within the one-second entrance (0 to 1). */
+export function entranceStart(index: number, count: number): number {
+  if (count <= 0) return 0;
+  return Math.min(1, Math.max(0, index / count));
+}
+
+/**
+ * Staggered entrance of list rows over one second: item k waits k/count of it, then
+ * rises 100 px and fades in, all finishing together. Plays once, when first mounted.
+ */
+export function BottomBarAnimation({ index, count, children }: BottomBarAnimationProps) {
+  const value = useSharedValue(0);
+  useEffect(() => {
+    const start = entranceStart(index, count);
+    value.value = withDelay(
+      start * durationMs,
+      withTiming(1, { duration: (1 - start) * durationMs, easing: fastOutSlowIn }),
+    );
+    // Plays once per mount; later changes of index or count keep the finished state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const style = useAnimatedStyle(() => ({
+    opacity: value.value,
+    transform: [{ translateY: 100 * (1 - value.value) }],
+  }));
+  return <Animated.View style={style}>{children}</Animated.View>;
+}

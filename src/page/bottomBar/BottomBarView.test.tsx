@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text, StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { renderWithProviders } from '../../../jest/testUtils';
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { BottomBarType } from '../../model/enums';
+import { registry } from '../../platform/registry';
+import { NavigationServices } from '../../routes/NavigationServices';
+import { BottomBarAnimation, entranceStart } from './BottomBarAnimation';
+import { BottomBarView } from './BottomBarView';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+let controller: BottomBarController;
+
+beforeEach(() => {
+  registry.reset();
+  controller = new BottomBarController();
+  controller.onRefresh();
+  registry.put(BottomBarController, controller);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function renderBar(bottomInset = 0) {
+  return renderWithProviders(
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
+      <BottomBarView />
+    </SafeAreaInsetsContext.Provider>,
+  );
+}
+
+function labelColour(label: string): unknown {
+  return flat(screen.getByText(label).props.style).color;
+}
+
+test('the four tabs and the home button, with the labels as they are written', () => {
+  renderBar();
+  for (const label of ['Last Year ', 'Karnataka', 'News', 'Rainfall']) {
+    expect(screen.getByText(label)).toBeTruthy();
+  }
+  expect(screen.getByLabelText('Home')).toBeTruthy();
+  expect(labelColour('News')).toBe('#999999');
+});
+
+test.each<[string, BottomBarType, keyof typeof NavigationServices]>([
+  ['Last Year ', BottomBarType.calendar, 'gotoLastYearDamData'],
+  ['Karnataka', BottomBarType.dam, 'gotoKarnatakaDamPage'],
+  ['News', BottomBarType.news, 'gotoNewsPage'],
+  ['Rainfall', BottomBarType.rainFlow, 'gotoRainFlowPage'],
+])(
+  'tapping %p selects it and navigates once; a second tap only rebuilds',
+  (label, type, operation) => {
+    const navigate = jest
+      .spyOn(NavigationServices, operation as 'gotoNewsPage')
+      .mockResolvedValue(undefined);
+    renderBar();
+    act(() => {
+      fireEvent.press(screen.getByText(label));
+    });
+    expect(controller.selectedType).toBe(type);
+    expect(labelColour(label)).toBe('#1D7C0F');
+    act(() => {
+      fireEvent.press(screen.getByText(label));
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+  },
+);
+
+test('the home button goes home from a tab; home again does not navigate', () => {
+  const home = jest.spyOn(NavigationServices, 'gotoHomeScreen').mockResolvedValue(undefined);
+  jest.spyOn(NavigationServices, 'gotoNewsPage').mockResolvedValue(undefined);
+  renderBar();
+  act(() => fireEvent.press(screen.getByLabelText('Home')));
+  expect(home).not.toHaveBeenCalled();
+  act(() => fireEvent.press(screen.getByText('News')));
+  act(() => fireEvent.press(screen.getByLabelText('Home')));
+  expect(home).toHaveBeenCalledTimes(1);
+  expect(controller.selectedType).toBe(BottomBarType.home);
+});
+
+test('with a bottom inset of 20 the bar is 82 high and the button box rests 20 above the bottom', () => {
+  renderBar(20);
+  const root = screen.getByTestId('bottom-bar');
+  expect(flat(root.props.style).height).toBe(120);
+  const [bar, buttonBox] = root.children as never as { props: { style: unknown } }[];
+  expect(flat(bar.props.style)).toMatchObject({ height: 82, bottom: 0 });
+  expect(flat(buttonBox.props.style)).toMatchObject({ bottom: 20, width: 76, height: 100 });
+});
+
+test.each([
+  [0, 2, 0],
+  [1, 2, 0.5],
+  [3, 4, 0.75],
+  [0, 0, 0],
+])('item %p of %p starts its entrance at %p of the second', (index, count, start) => {
+  expect(entranceStart(index, count)).toBe(start);
+});
+
+test('with count 2 the second item stays invisible for half a second, then rises and fades in', () => {
+  jest.useFakeTimers();
+  renderWithProviders(
+    <>
+      <BottomBarAnimation index={0} count={2}>
+        <Text>first</Text>
+      </BottomBarAnimation>
+      <BottomBarAnimation index={1} count={2}>
+        <Text>second</Text>
+      </BottomBarAnimation>
+    </>,
+  );
+  // The animated view around each item's text.
+  const style = (label: string) =>
+    getAnimatedStyle(screen.getByText(label).parent!.parent!) as {
+      opacity: number;
+      transform: { translateY: number }[];
+    };
+  act(() => {
+    jest.advanceTimersByTime(450);
+  });
+  expect(style('second').opacity).toBe(0);
+  expect(style('second').transform[0].translateY).toBe(100);
+  expect(style('first').opacity).toBeGreaterThan(0.5);
+  act(() => {
+    jest.advanceTimersByTime(200);
+  });
+  expect(style('second').opacity).toBeGreaterThan(0);
+  act(() => {
+    jest.advanceTimersByTime(500);
+  });
+  for (const label of ['first', 'second']) {
+    expect(style(label)).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
+  }
+  jest.useRealTimers();
+});

@@ -1,0 +1,194 @@
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { G, Path } from 'react-native-svg';
+
+import { AppTheme, withOpacity } from '../../constants/themes';
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { BottomBarType } from '../../model/enums';
+import { registry } from '../../platform/registry';
+import { useController } from '../../platform/useController';
+import { AppText } from '../../utils/AppText';
+import { useTextStyles } from '../../utils/TextStyles';
+import { tabClipperPath, tabShadowPath } from './TabClipper';
+
+const notchRadius = 38;
+const barContentHeight = 62;
+const buttonBoxHeight = 100;
+const buttonSize = 76;
+/** Room above the bar for its shadow. */
+const shadowMargin = 12;
+
+const icons: Record<BottomBarType, ImageSourcePropType> = {
+  [BottomBarType.home]: require('../../../assets/images/home.png'),
+  [BottomBarType.calendar]: require('../../../assets/images/cale.png'),
+  [BottomBarType.dam]: require('../../../assets/images/dams.png'),
+  [BottomBarType.news]: require('../../../assets/images/news_image.png'),
+  [BottomBarType.rainFlow]: require('../../../assets/images/rainflow.png'),
+};
+
+const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
+  [BottomBarType.calendar]: 'Last Year ',
+  [BottomBarType.dam]: 'Karnataka',
+  [BottomBarType.news]: 'News',
+  [BottomBarType.rainFlow]: 'Rainfall',
+};
+
+function select(type: BottomBarType): void {
+  // Looked up at the moment of the tap.
+  registry.find(BottomBarController).onSetIndex(type);
+}
+
+/** One tab: icon and label in the selected green or the light grey. */
+function Tab({
+  type,
+  selected,
+}: {
+  type: Exclude<BottomBarType, BottomBarType.home>;
+  selected: boolean;
+}) {
+  const textStyles = useTextStyles();
+  const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
+  return (
+    <TouchableRipple
+      onPress={() => select(type)}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`tab-${type}`}
+    >
+      <View style={styles.tab}>
+        <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
+        <AppText
+          numberOfLines={1}
+          style={[textStyles.getDescriptionStyle({ color }), styles.label]}
+        >
+          {labels[type]}
+        </AppText>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** The shadow of elevation 16: soft layers around the outline, under the white fill. */
+function BarShape({ width, height }: { width: number; height: number }) {
+  const d = tabClipperPath(width, height, notchRadius);
+  const shadow = tabShadowPath(width, height, notchRadius);
+  const layers = [14, 12, 10, 8, 6, 4, 2];
+  return (
+    <Svg
+      width={width}
+      height={height + shadowMargin}
+      style={[styles.shape, { top: -shadowMargin }]}
+      pointerEvents="none"
+    >
+      <G transform={`translate(0 ${shadowMargin})`}>
+        {layers.map((strokeWidth) => (
+          <Path
+            key={strokeWidth}
+            d={shadow}
+            fill="none"
+            stroke={withOpacity(AppTheme.primaryTextColor, 0.03)}
+            strokeWidth={strokeWidth}
+            strokeLinejoin="round"
+          />
+        ))}
+        <Path d={d} fill={AppTheme.white} />
+      </G>
+    </Svg>
+  );
+}
+
+/** The bottom navigation bar, laid over the bottom of every screen after the splash. */
+export function BottomBarView() {
+  const controller = useController(BottomBarController);
+  const inset = useSafeAreaInsets().bottom;
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const barHeight = barContentHeight + inset;
+  const selected = controller.selectedType;
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+
+  return (
+    <View
+      style={[styles.root, { height: buttonBoxHeight + inset }]}
+      pointerEvents="box-none"
+      onLayout={onLayout}
+      testID="bottom-bar"
+    >
+      <View style={[styles.bar, { height: barHeight }]}>
+        <BarShape width={width} height={barHeight} />
+        <View style={styles.row}>
+          <Tab type={BottomBarType.calendar} selected={selected === BottomBarType.calendar} />
+          <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} />
+          <View style={{ width: 48 }} />
+          <Tab type={BottomBarType.news} selected={selected === BottomBarType.news} />
+          <View style={{ width: 16 }} />
+          <Tab type={BottomBarType.rainFlow} selected={selected === BottomBarType.rainFlow} />
+        </View>
+      </View>
+      <View style={[styles.buttonBox, { bottom: inset }]} pointerEvents="box-none">
+        <View style={styles.buttonPadding}>
+          <TouchableRipple
+            borderless
+            onPress={() => select(BottomBarType.home)}
+            rippleColor={withOpacity(AppTheme.white, 0.1)}
+            underlayColor="transparent"
+            accessibilityRole="button"
+            accessibilityLabel="Home"
+            style={styles.circle}
+          >
+            <View style={styles.circleContent}>
+              <Image
+                source={icons[BottomBarType.home]}
+                style={[styles.homeIcon, { tintColor: AppTheme.white }]}
+              />
+            </View>
+          </TouchableRipple>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { width: '100%' },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  shape: { position: 'absolute', left: 0 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 16,
+  },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 28, height: 28 },
+  label: { marginTop: 4 },
+  buttonBox: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -buttonSize / 2,
+    width: buttonSize,
+    height: buttonBoxHeight,
+    alignItems: 'center',
+  },
+  buttonPadding: { width: buttonSize, height: buttonSize, padding: 8 },
+  circle: {
+    flex: 1,
+    borderRadius: (buttonSize - 16) / 2,
+    backgroundColor: AppTheme.primaryColor,
+    overflow: 'hidden',
+  },
+  circleContent: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  homeIcon: { width: 28, height: 28 },
+});

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../../constants/themes';
+import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { devLog } from '../../platform/log';
+import { registry } from '../../platform/registry';
+import { NavigationServices } from '../../routes/NavigationServices';
+import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
+
+const waitMs = 2000;
+
+/** The timed move to the home screen, after which the bar is shown. */
+async function _loadNextScreen(isCancelled: () => boolean): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, waitMs));
+  if (isCancelled()) return;
+  void NavigationServices.gotoHomeScreen();
+  registry.find(BottomBarController).onSetBottomBarTrue();
+}
+
+/** The first screen: a progress ring at the bottom centre for two seconds. */
+export function SplashPage() {
+  const inset = useSafeAreaInsets().bottom;
+
+  useEffect(() => {
+    try {
+      registry
+        .find(AdsStateController)
+        .loadAppOpnAd()
+        .catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
+    } catch (error) {
+      devLog(`App-open ad not started: ${String(error)}`);
+    }
+    let cancelled = false;
+    // Right after the screen's first frame has been drawn.
+    const frame = requestAnimationFrame(() => {
+      void _loadNextScreen(() => cancelled);
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="splash-page">
+      <CustomCircularProgressView />
+      <View style={{ height: inset + 24 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: AppTheme.scaffoldBackgroundColor,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+});

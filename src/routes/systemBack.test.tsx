@@ -1,0 +1,227 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CustomDialog } from '../sharedViews/CustomDialog';
+import { DialogHost, showDialog } from '../sharedViews/showDialog';
+import { currentStack, navigationRef, type RootStackParamList } from './navigationRef';
+import { onNavigationStateChange } from './NavigationServices';
+import { handleSystemBack } from './systemBack';
+import { useSystemBack } from './useSystemBack';
+import { WebHistorySync } from './webHistory';
+
+const calls: string[] = [];
+let handledBy: Record<string, boolean> = {};
+
+function Screen({ name }: { name: string }) {
+  useSystemBack(() => {
+    calls.push(name);
+    return handledBy[name] ?? false;
+  });
+  return <Text>{name}</Text>;
+}
+
+/** A stack screen with its own dialog layer, as the app's routes have. */
+function RouteScreen({ name }: { name: string }) {
+  const route = useRoute();
+  return (
+    <>
+      <Screen name={name} />
+      <DialogHost routeKey={route.key} />
+    </>
+  );
+}
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Home = () => <RouteScreen name="home" />;
+const News = () => <RouteScreen name="news" />;
+const About = () => <RouteScreen name="about" />;
+
+function App() {
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="/home" component={Home} />
+        <Stack.Screen name="NewsPage" component={News} />
+        <Stack.Screen name="AboutPage" component={About} />
+      </Stack.Navigator>
+      <DialogHost routeKey={null} />
+    </NavigationContainer>
+  );
+}
+
+beforeEach(() => {
+  calls.length = 0;
+  handledBy = {};
+});
+
+async function push(name: 'NewsPage' | 'AboutPage') {
+  await act(async () => {
+    navigationRef.navigate(name as never);
+  });
+}
+
+test('only the top screen’s handler runs; false lets the navigator pop it', async () => {
+  render(<App />);
+  await push('NewsPage');
+  await push('AboutPage');
+  expect(currentStack()).toEqual(['/home', 'NewsPage', 'AboutPage']);
+
+  await act(async () => {
+    expect(handleSystemBack()).toBe(true);
+  });
+  expect(calls).toEqual(['about']);
+  expect(currentStack()).toEqual(['/home', 'NewsPage']);
+
+  handledBy.news = true;
+  await act(async () => {
+    expect(handleSystemBack()).toBe(true);
+  });
+  expect(calls).toEqual(['about', 'news']);
+  expect(currentStack()).toEqual(['/home', 'NewsPage']);
+});
+
+test('on the last screen an unhandled back is left to the platform', async () => {
+  render(<App />);
+  await act(async () => {
+    expect(handleSystemBack()).toBe(false);
+  });
+  expect(calls).toEqual(['home']);
+});
+
+test('outside a navigator the latest handler takes the back action', () => {
+  render(
+    <>
+      <Screen name="a" />
+      <Screen name="b" />
+    </>,
+  );
+  handledBy.b = true;
+  expect(handleSystemBack()).toBe(true);
+  expect(calls).toEqual(['b']);
+});
+
+test('a dialog on top is closed by the back action before the screen hears it', async () => {
+  render(<App />);
+  let result: unknown = 'open';
+  await act(async () => {
+    void showDialog(() => <CustomDialog title="" message="Close?" actionButtons={[]} />).then(
+      (value) => {
+        result = value;
+      },
+    );
+  });
+  expect(screen.getByText('Close?')).toBeTruthy();
+  await act(async () => {
+    expect(handleSystemBack()).toBe(true);
+  });
+  expect(result).toBeUndefined();
+  expect(calls).toEqual([]);
+});
+
+test('a dialog goes with its screen when the stack is replaced, and is covered by a push', async () => {
+  render(<App />);
+  await push('NewsPage');
+  let result: unknown = 'open';
+  await act(async () => {
+    void showDialog(() => <CustomDialog title="" message="On news" actionButtons={[]} />).then(
+      (value) => {
+        result = value;
+      },
+    );
+  });
+  await push('AboutPage');
+  // Still open beneath the pushed screen.
+  expect(result).toBe('open');
+  await act(async () => {
+    navigationRef.reset({ index: 0, routes: [{ name: '/home' }] });
+  });
+  expect(result).toBeUndefined();
+  expect(screen.queryByText('On news')).toBeNull();
+});
+
+/** A browser history with popstate events, synchronous enough for the sync logic. */
+class FakeBrowser {
+  entries: unknown[] = [null];
+  index = 0;
+  private listeners: ((e: PopStateEvent) => void)[] = [];
+  get state() {
+    return this.entries[this.index];
+  }
+  replaceState(state: unknown) {
+    this.entries[this.index] = state;
+  }
+  pushState(state: unknown) {
+    this.entries = this.entries.slice(0, this.index + 1);
+    this.entries.push(state);
+    this.index += 1;
+  }
+  go(delta: number) {
+    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
+    const event = { state: this.state } as PopStateEvent;
+    setTimeout(() => this.listeners.forEach((l) => l(event)), 0);
+  }
+  back() {
+    this.go(-1);
+  }
+  addEventListener(_type: string, l: (e: PopStateEvent) => void) {
+    this.listeners.push(l);
+  }
+  removeEventListener() {}
+}
+
+describe('the browser back action', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setUp(depth: { value: number }, onBack: () => boolean) {
+    const browser = new FakeBrowser();
+    const sync = new WebHistorySync(
+      () => depth.value,
+      onBack,
+      browser as unknown as History,
+      browser as unknown as Window,
+    );
+    sync.sync();
+    return { browser, sync };
+  }
+
+  test('keeps one entry per screen above the page’s own, the bottom one a guard', async () => {
+    const depth = { value: 1 };
+    const { browser, sync } = setUp(depth, () => true);
+    expect(browser.entries).toHaveLength(2);
+    depth.value = 3;
+    sync.sync();
+    expect(browser.index).toBe(3);
+    // The app closes two screens itself: the entries go with them, without a back action.
+    depth.value = 1;
+    sync.sync();
+    await jest.runAllTimersAsync();
+    expect(browser.index).toBe(1);
+  });
+
+  test('a back the app handles (or meets the last screen) puts the entry back', async () => {
+    const depth = { value: 1 };
+    const onBack = jest.fn(() => true);
+    const { browser } = setUp(depth, onBack);
+    browser.back();
+    await jest.runAllTimersAsync();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(browser.index).toBe(1);
+  });
+
+  test('a back that pops a screen leaves the entries matching the stack', async () => {
+    const depth = { value: 2 };
+    const onBack = jest.fn(() => {
+      depth.value = 1;
+      return true;
+    });
+    const { browser } = setUp(depth, onBack);
+    expect(browser.index).toBe(2);
+    browser.back();
+    await jest.runAllTimersAsync();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(browser.index).toBe(1);
+  });
+});

@@ -1,0 +1,246 @@
+import { useEffect, useId } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedProps,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { AppTheme, withOpacity } from '../constants/themes';
+import { AppText } from '../utils/AppText';
+import { useTextStyles } from '../utils/TextStyles';
+import {
+  backWave,
+  frontWave,
+  intervalScale,
+  levelAt,
+  wavePathFor,
+  waveValueAt,
+} from './waveGeometry';
+import { useLoopClock } from './useLoopClock';
+
+export interface WaveViewProps {
+  percentage: number;
+  currentValue: number;
+  totalText: string;
+  /** The box; 58 x 110 at its one use. */
+  width?: number;
+  height?: number;
+}
+
+const AnimatedPath = Animated.createAnimatedComponent(Path);
+const bottle: ImageSourcePropType = require('../../assets/images/bottle.png');
+const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
+const blue = AppTheme.blue;
+const bubbleColor = withOpacity(AppTheme.white, 0.4);
+
+/** The part of a text before its first "." (all of it without one). */
+export function wholeFeet(text: string): string {
+  const dot = text.indexOf('.');
+  return dot < 0 ? text : text.slice(0, dot);
+}
+
+function Bubble({
+  time,
+  size,
+  cx,
+  cy,
+  from,
+  to,
+}: {
+  time: SharedValue<number>;
+  size: number;
+  cx: number;
+  cy: number;
+  from: number;
+  to: number;
+}) {
+  const style = useAnimatedStyle(() => {
+    const level = levelAt(time.value).value;
+    return { transform: [{ scale: intervalScale(level, from, to, fastOutSlowIn) }] };
+  });
+  return (
+    <Animated.View
+      style={[
+        styles.bubble,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          left: cx - size / 2,
+          top: cy - size / 2,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+/** The rising bubble: moves up 16 while the level runs forward, hidden while it runs back. */
+function RisingBubble({ time, w, h }: { time: SharedValue<number>; w: number; h: number }) {
+  const size = 4;
+  const style = useAnimatedStyle(() => {
+    const level = levelAt(time.value);
+    return {
+      opacity: level.reversing ? 0 : 1,
+      transform: [{ translateY: 16 * (1 - level.value) }],
+    };
+  });
+  return (
+    <Animated.View
+      style={[
+        styles.bubble,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          left: w - 22 - size / 2,
+          top: h / 2 - size / 2,
+        },
+        style,
+      ]}
+    />
+  );
+}
+
+/**
+ * How full a dam is, as water in a small bottle: two translucent waves rolling sideways
+ * at a height given by the percentage, the level and full height in feet, a few bubbles
+ * and the bottle. All motion runs on the UI thread.
+ */
+export function WaveView({
+  percentage,
+  currentValue,
+  totalText,
+  width: w = 58,
+  height: h = 110,
+}: WaveViewProps) {
+  const textStyles = useTextStyles();
+  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  // Both controllers run 2 s; the level goes forward and back, so the clock spans 4 s.
+  const time = useLoopClock(4000);
+  const p = useSharedValue(percentage);
+  // A new percentage moves the water at the next frame; the animations keep running.
+  useEffect(() => {
+    p.value = percentage;
+  }, [p, percentage]);
+
+  const backProps = useAnimatedProps(() => {
+    const v = waveValueAt(time.value);
+    return { d: wavePathFor(v, p.value, backWave.originX, backWave.from, backWave.to, w, h) };
+  });
+  const frontProps = useAnimatedProps(() => {
+    const v = waveValueAt(time.value);
+    return {
+      d: wavePathFor(v, p.value, frontWave.originX, frontWave.from, frontWave.to, w, h),
+    };
+  });
+
+  // The web build has no resolveAssetSource; there the picture is drawn contained.
+  const source =
+    typeof Image.resolveAssetSource === 'function' ? Image.resolveAssetSource(bottle) : null;
+  // Fitted into the top W x W square: scaled down if needed, never up.
+  const fit = source ? Math.min(1, w / source.width, w / source.height) : 1;
+  const bottleW = source ? source.width * fit : w;
+  const bottleH = source ? source.height * fit : w;
+
+  const figure = textStyles.getRegularStyle({
+    color: AppTheme.white,
+    fontSize: 16,
+    textAlign: 'center',
+  });
+
+  return (
+    <View style={{ width: w, height: h }} testID="wave-view">
+      <Svg width={w} height={h} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Defs>
+          <LinearGradient
+            id={`back${id}`}
+            x1={0}
+            y1={0}
+            x2={w}
+            y2={h}
+            gradientUnits="userSpaceOnUse"
+          >
+            <Stop offset={0} stopColor={blue} stopOpacity={0.2} />
+            <Stop offset={1} stopColor={blue} stopOpacity={0.5} />
+          </LinearGradient>
+          <LinearGradient
+            id={`front${id}`}
+            x1={0}
+            y1={0}
+            x2={w}
+            y2={h}
+            gradientUnits="userSpaceOnUse"
+          >
+            <Stop offset={0} stopColor={blue} stopOpacity={0.4} />
+            <Stop offset={1} stopColor={blue} stopOpacity={1} />
+          </LinearGradient>
+          <ClipPath id={`box${id}`}>
+            <Rect x={0} y={0} width={w} height={h} rx={8} ry={8} />
+          </ClipPath>
+        </Defs>
+        <Rect x={0} y={0} width={w} height={h} rx={8} ry={8} fill={withOpacity(blue, 0.2)} />
+        <AnimatedPath
+          animatedProps={backProps}
+          fill={`url(#back${id})`}
+          clipPath={`url(#box${id})`}
+        />
+        <AnimatedPath
+          animatedProps={frontProps}
+          fill={`url(#front${id})`}
+          clipPath={`url(#box${id})`}
+        />
+      </Svg>
+
+      <View style={styles.figures} pointerEvents="none">
+        <AppText style={figure}>{currentValue.toFixed(2)}</AppText>
+        <View style={styles.line} />
+        <AppText style={figure}>{wholeFeet(totalText)}</AppText>
+      </View>
+
+      <AppText
+        style={[
+          textStyles.getDescriptionStyle({ color: AppTheme.white, fontSize: 12 }),
+          styles.unit,
+        ]}
+      >
+        Ft
+      </AppText>
+
+      <Bubble time={time} size={2} cx={7} cy={(h - 8) / 2} from={0} to={1} />
+      <Bubble time={time} size={4} cx={24 + (w - 24) / 2} cy={h - 18} from={0.4} to={1} />
+      <Bubble time={time} size={3} cx={(w - 24) / 2} cy={h - 33.5} from={0.6} to={0.8} />
+      <RisingBubble time={time} w={w} h={h} />
+
+      <View style={[styles.bottleBox, { width: w, height: w }]} pointerEvents="none">
+        <Image source={bottle} style={{ width: bottleW, height: bottleH }} resizeMode="contain" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  figures: {
+    position: 'absolute',
+    top: 60,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  line: { width: 28, height: 1, backgroundColor: AppTheme.white },
+  unit: { position: 'absolute', right: 4, bottom: 40 },
+  bubble: { position: 'absolute', backgroundColor: bubbleColor },
+  bottleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

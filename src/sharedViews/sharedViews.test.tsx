@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { renderWithProviders } from '../../jest/testUtils';
+import { CardView } from './CardView';
+import { CommonAppBarView } from './CommonAppBarView';
+import { CustomButton, CustomButtonText } from './CustomButton';
+import { CustomCircularProgressView, ringOpacityAt } from './CustomCircularProgressView';
+import { CustomExpansionWidget } from './CustomExpansionWidget';
+import { WaveView } from './WaveView';
+
+const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+test('a card without colours is white with a one-pixel outline in the divider colour', () => {
+  renderWithProviders(
+    <CardView testID="card">
+      <Text>inside</Text>
+    </CardView>,
+  );
+  const outer = screen.getByTestId('card');
+  const inner = outer.children[0] as never as { props: { style: unknown } };
+  expect(flat(outer.props.style)).toMatchObject({ backgroundColor: '#FFFFFF', borderRadius: 8 });
+  expect(flat(inner.props.style)).toMatchObject({
+    borderWidth: 1,
+    borderColor: '#0000001F',
+    borderRadius: 8,
+    overflow: 'hidden',
+  });
+});
+
+test.each([
+  ['only a title: centred', false, false, 'center'],
+  ['leading and title: spread', true, false, 'space-between'],
+  ['leading, title and trailing: spread', true, true, 'space-between'],
+])('the app bar with %s', (_name, leading, trailing, justify) => {
+  renderWithProviders(
+    <CommonAppBarView
+      leading={leading ? <Text>back</Text> : undefined}
+      title={<Text>Title</Text>}
+      trailing={trailing ? <Text>space</Text> : undefined}
+    />,
+  );
+  const bar = screen.getByTestId('app-bar');
+  expect(flat(bar.props.style)).toMatchObject({
+    backgroundColor: '#1D7C0F',
+    height: 80,
+    paddingTop: 8,
+    paddingBottom: 16,
+    paddingLeft: 24,
+    paddingRight: 24,
+  });
+  const row = bar.children[0] as never as { props: { style: unknown } };
+  expect(flat(row.props.style).justifyContent).toBe(justify);
+});
+
+test('a button runs its callback 280 ms after the tap, once', async () => {
+  jest.useFakeTimers();
+  const onTap = jest.fn();
+  renderWithProviders(
+    <CustomButton onTap={onTap}>
+      <CustomButtonText text="OK" />
+    </CustomButton>,
+  );
+  const button = screen.getByRole('button');
+  await act(async () => {
+    fireEvent(button, 'pressIn');
+    await jest.advanceTimersByTimeAsync(30);
+    fireEvent(button, 'pressOut');
+    fireEvent.press(button);
+    await jest.advanceTimersByTimeAsync(279);
+  });
+  expect(onTap).not.toHaveBeenCalled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
+  expect(onTap).toHaveBeenCalledTimes(1);
+  expect(flat(screen.getByText('OK').props.style)).toMatchObject({
+    color: '#FFFFFF',
+    fontSize: 17,
+  });
+  jest.useRealTimers();
+});
+
+describe('the expansion panel', () => {
+  test('starts in its flag’s state and follows a changed flag', async () => {
+    jest.useFakeTimers();
+    const ui = (expanded: boolean) => (
+      <CustomExpansionWidget
+        isExpanded={expanded}
+        header={<Text>header</Text>}
+        body={<Text>body</Text>}
+      />
+    );
+    const view = renderWithProviders(ui(true));
+    expect(screen.getByText('header')).toBeTruthy();
+    expect(screen.getByText('body')).toBeTruthy();
+
+    view.rerender(ui(false));
+    // Still there while it closes, gone once it has settled.
+    expect(screen.getByText('body')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(screen.queryByText('body')).toBeNull();
+
+    view.rerender(ui(true));
+    expect(screen.getByText('body')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
+  test('created collapsed, it shows only the header', () => {
+    renderWithProviders(
+      <CustomExpansionWidget isExpanded={false} header={<Text>h</Text>} body={<Text>b</Text>} />,
+    );
+    expect(screen.getByText('h')).toBeTruthy();
+    expect(screen.queryByText('b')).toBeNull();
+  });
+});
+
+test.each([
+  [75.3, '120.000', '75.30', '120'],
+  [0, '', '0.00', ''],
+  [96.456, '120', '96.46', '120'],
+])('the wave view shows %p over %p as %p / %p', (current, total, shownCurrent, shownTotal) => {
+  jest.useFakeTimers();
+  renderWithProviders(<WaveView percentage={50} currentValue={current} totalText={total} />);
+  const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+  expect(texts).toEqual([shownCurrent, shownTotal, 'Ft']);
+  jest.useRealTimers();
+});
+
+test('the progress ring fades from the primary colour to 40 % every 2.222 s, then jumps back', () => {
+  expect(ringOpacityAt(0)).toBe(1);
+  expect(ringOpacityAt(1111)).toBeCloseTo(0.7, 5);
+  expect(ringOpacityAt(2221.9)).toBeCloseTo(0.4, 3);
+  expect(ringOpacityAt(2222)).toBe(1);
+  jest.useFakeTimers();
+  renderWithProviders(<CustomCircularProgressView />);
+  expect(screen.getByTestId('progress-ring')).toBeTruthy();
+  jest.useRealTimers();
+});

@@ -1,0 +1,111 @@
+/** One point of a wave line. */
+export interface WavePoint {
+  x: number;
+  y: number;
+}
+
+/** Degrees to radians, as the wave formula writes it. */
+const degToRad = 0.017453292519943295;
+
+/** The height of the wave at step i: a sine of amplitude 4 around y = 1.6 * (100 - p). */
+export function waveY(i: number, v: number, percentage: number): number {
+  'worklet';
+  const phase = (((v * 360 - i) % 360) + 360) % 360;
+  return 4 * Math.sin(phase * degToRad) + ((100 - percentage) * 160) / 100;
+}
+
+/**
+ * Refills `out` (reused: cleared and refilled in place) with the points of one wave for
+ * every whole i from `from` to `to`: x = i + originX.
+ */
+export function computeWavePoints(
+  v: number,
+  percentage: number,
+  originX: number,
+  from: number,
+  to: number,
+  out: WavePoint[],
+): WavePoint[] {
+  const count = Math.max(0, to - from + 1);
+  for (let k = 0; k < count; k += 1) {
+    const i = from + k;
+    const point = out[k];
+    const x = i + Math.trunc(originX);
+    const y = waveY(i, v, percentage);
+    if (point) {
+      point.x = x;
+      point.y = y;
+    } else {
+      out.push({ x, y });
+    }
+  }
+  out.length = count;
+  return out;
+}
+
+const r2 = (n: number) => {
+  'worklet';
+  return Math.round(n * 100) / 100;
+};
+
+/** The area below a wave line down to the bottom of a w x h box, as an SVG path. */
+export function waveClipPath(points: readonly WavePoint[], w: number, h: number): string {
+  if (points.length === 0) return '';
+  let d = '';
+  points.forEach((p, k) => {
+    d += `${k === 0 ? 'M' : 'L'}${r2(p.x)} ${r2(p.y)} `;
+  });
+  return `${d}L${w} ${h} L0 ${h} Z`;
+}
+
+/** The same path built directly from the wave's parameters (on the UI thread, per frame). */
+export function wavePathFor(
+  v: number,
+  percentage: number,
+  originX: number,
+  from: number,
+  to: number,
+  w: number,
+  h: number,
+): string {
+  'worklet';
+  let d = '';
+  for (let i = from; i <= to; i += 1) {
+    d += `${i === from ? 'M' : 'L'}${r2(i + originX)} ${r2(waveY(i, v, percentage))} `;
+  }
+  return `${d}L${w} ${h} L0 ${h} Z`;
+}
+
+/** A clip recomputes its path only when the level animation has moved since the last one. */
+export function shouldReclip(
+  oldClipper: { animationValue: number },
+  newClipper: { animationValue: number },
+): boolean {
+  return newClipper.animationValue !== oldClipper.animationValue;
+}
+
+export const backWave = { originX: 0, from: -2, to: 62 } as const;
+export const frontWave = { originX: 60, from: -62, to: 62 } as const;
+
+/** The level controller's value at a time: 0 to 1 in 2 s, back in 2 s, and so on. */
+export function levelAt(ms: number, periodMs = 2000): { value: number; reversing: boolean } {
+  'worklet';
+  const t = ms % (2 * periodMs);
+  return t < periodMs
+    ? { value: t / periodMs, reversing: false }
+    : { value: 2 - t / periodMs, reversing: true };
+}
+
+/** The wave controller's value at a time: 0 to 1 in 2 s, repeating from 0. */
+export function waveValueAt(ms: number, periodMs = 2000): number {
+  'worklet';
+  return (ms % periodMs) / periodMs;
+}
+
+/** A bubble's scale over an interval [a, b] of the level, on the given curve. */
+export function intervalScale(value: number, a: number, b: number, curve: (t: number) => number) {
+  'worklet';
+  if (value <= a) return 0;
+  if (value >= b) return 1;
+  return curve((value - a) / (b - a));
+}

@@ -1,6 +1,7 @@
 // Browser tests: build the web export against a sample feed server on a free port,
-// then run Playwright in Chromium. E2E_SKIP_BUILD=1 reuses an existing build.
+// then run Playwright in Chromium. With E2E_FEED_PORT fixed, E2E_SKIP_BUILD=1 reuses its build.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 
 import { findChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
@@ -9,12 +10,15 @@ const chromium = findChromium();
 const feedPort = Number(process.env.E2E_FEED_PORT) || (await freePort());
 const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
 const feedUrl = `http://localhost:${feedPort}`;
+// One build per feed port: the port is baked into the bundle, and runs may overlap.
+const dist = process.env.E2E_DIST || `e2e/.out/dist-${feedPort}`;
 
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_FEED_PORT: String(feedPort),
   E2E_APP_PORT: String(appPort),
+  E2E_DIST: dist,
   EXPO_PUBLIC_FEED_BASE_URL: feedUrl,
   EXPO_PUBLIC_PROBE_URL: `${feedUrl}/`,
   EXPO_OFFLINE: '1',
@@ -26,7 +30,7 @@ function run(command, args) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (process.env.E2E_SKIP_BUILD !== '1') {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/.out/dist', '--clear']);
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(dist)) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
 }
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

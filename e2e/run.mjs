@@ -1,7 +1,8 @@
 // Browser tests: build the web export against a sample feed server on a free port,
 // then run Playwright in Chromium. With E2E_FEED_PORT fixed, E2E_SKIP_BUILD=1 reuses its build.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
 
 import { findChromium } from './chromium.mjs';
 import { freePort } from './ports.mjs';
@@ -31,6 +32,9 @@ function run(command, args) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(dist)) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist]);
+  // A cache of its own, cleared: the feed URL is inlined when files are transformed.
+  env.TMPDIR = path.resolve(`e2e/.out/tmp-${feedPort}`);
+  mkdirSync(env.TMPDIR, { recursive: true });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear']);
 }
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

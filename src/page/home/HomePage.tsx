@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -63,13 +63,11 @@ export function HomePage() {
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
-  // Every new home screen starts one reload of the current dams.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // Every new home screen starts one reload of the current dams, when its state is set up:
+  // before the first frame is committed, so the request is out while the screen mounts.
+  useState(() => {
     void controller.onRefresh();
-  }, [controller]);
+  });
 
   useSystemBack(() => {
     void onCloseApplicationPopUp(textStyles).then((close) => {

@@ -47,6 +47,8 @@ export function LanguageDialogView({
             rippleColor="transparent"
             accessibilityRole="radio"
             accessibilityState={{ checked: language === current }}
+            // The web build reads the checked state only from the ARIA prop.
+            aria-checked={language === current}
           >
             <View
               style={{

@@ -1,3 +1,5 @@
+import { createMMKV } from 'react-native-mmkv';
+
 import { settings } from '../constants/settings';
 import { ConnectivityController } from '../logic/connectivity/ConnectivityController';
 import { JsonController, jsonCacheBoxName } from '../logic/offlineCache/JsonController';
@@ -304,6 +306,19 @@ test.each(feeds)('$name feed: offline after online gives the same records', asyn
   expect(offline).toEqual(online);
   expect(fake.calls).toHaveLength(1);
 });
+
+test.each(feeds)(
+  '$name feed: a damaged stored copy offline ends as a failure and is left as it was',
+  async (f) => {
+    // What a half-written or foreign file would leave: text that is neither JSON nor binary.
+    const storage = createMMKV({ id: `box.${jsonCacheBoxName}` });
+    storage.set(f.feed.cacheKey, '{"dams": [{"dam_name": "var');
+    connectivity.isOnline = false;
+    if (f.failsOffline) await expect(f.get()).rejects.toThrow(SyntaxError);
+    else await expect(f.get()).resolves.toEqual([]);
+    expect(storage.getString(f.feed.cacheKey)).toBe('{"dams": [{"dam_name": "var');
+  },
+);
 
 test('the last-year copy is cached, and found, only under its key with the leading "/"', async () => {
   const f = feeds[2];

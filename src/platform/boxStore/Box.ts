@@ -6,9 +6,9 @@ import type { BoxStore } from './BoxStore';
 import { StorableObject } from './TypeAdapter';
 import { bytesFromBase64, base64FromBytes } from './base64';
 
-// Plain JSON values are kept as JSON text: JSON.parse is the fastest decoder a JS
-// engine has. Anything holding adapter-typed objects is kept as tagged binary.
-const jsonPrefix = 'J';
+// Plain JSON values are kept as their JSON text, unprefixed (no JSON text begins with
+// "B"): JSON.parse is the fastest decoder a JS engine has, and it reads the stored string
+// as it is. Anything holding adapter-typed objects is kept as "B" + base64 tagged binary.
 const binaryPrefix = 'B';
 
 function isPlainJson(value: unknown): boolean {
@@ -68,7 +68,7 @@ export class Box {
   async put(key: string, value: unknown, jsonText?: string): Promise<void> {
     await Promise.resolve();
     // A value that cannot be encoded leaves the old entry intact.
-    const raw = jsonText !== undefined ? jsonPrefix + jsonText : this.encode(value);
+    const raw = jsonText !== undefined ? jsonText : this.encode(value);
     this.storage.set(key, raw);
     this.decoded.set(key, value);
     if (value instanceof StorableObject) value.storedIn = { boxName: this.name, key };
@@ -81,17 +81,16 @@ export class Box {
   }
 
   private encode(value: unknown): string {
-    if (isPlainJson(value)) return jsonPrefix + JSON.stringify(value);
+    if (isPlainJson(value)) return JSON.stringify(value);
     const writer = new BinaryWriter(this.store);
     writer.write(value);
     return binaryPrefix + base64FromBytes(writer.toBytes());
   }
 
   private decode(raw: string): unknown {
-    if (raw.startsWith(jsonPrefix)) return JSON.parse(raw.slice(1));
     if (raw.startsWith(binaryPrefix)) {
       return new BinaryReader(bytesFromBase64(raw.slice(1)), this.store).read();
     }
-    throw new TypeError(`Box ${this.name}: unreadable entry`);
+    return JSON.parse(raw);
   }
 }

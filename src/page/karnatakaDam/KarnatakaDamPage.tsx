@@ -1,21 +1,19 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
-import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../model/damData';
-import { BottomBarType } from '../../model/enums';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
-import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { useTabScreen } from '../bottomBar/useTabScreen';
 import { KaranatakaDamCell } from './KaranatakaDamCell';
 import { useWebScreenBounds } from './useWebScreenBounds';
 
@@ -30,19 +28,7 @@ export function KarnatakaDamPage() {
   const textStyles = useTextStyles();
   const screenBounds = useWebScreenBounds();
 
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per screen, also under StrictMode's second effect run.
-    if (started.current) return;
-    started.current = true;
-    _getData();
-  }, []);
-
-  useSystemBack(() => {
-    // Selecting home replaces the whole stack, so nothing is left for the navigator to pop.
-    registry.find(BottomBarController).onSetIndex(BottomBarType.home);
-    return true;
-  });
+  useTabScreen(_getData);
 
   const rows = controller.damDataList.slice(0, shownRows);
   const lastRow = rows.length - 1;

@@ -1,20 +1,18 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
-import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import type { Dams } from '../../model/damData';
-import { BottomBarType } from '../../model/enums';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
-import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { useTabScreen } from '../bottomBar/useTabScreen';
 import { LastYearDamCell } from './LastYearDamCell';
 import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
 
@@ -30,18 +28,7 @@ export function LastYearDamData() {
   const textStyles = useTextStyles();
   const screenBounds = useWebScreenBounds();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    _getData();
-  }, []);
-
-  useSystemBack(() => {
-    // Selecting home replaces the whole stack (this screen included), so nothing is left to pop.
-    registry.find(BottomBarController).onSetIndex(BottomBarType.home);
-    return true;
-  });
+  useTabScreen(_getData);
 
   const rows = controller.damDataList.slice(0, shownRows);
   const lastRow = rows.length - 1;

@@ -1,15 +1,12 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
-import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { NewsController } from '../../logic/newsController/NewsController';
-import { BottomBarType } from '../../model/enums';
 import type { VarnelNews } from '../../model/newsData';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
-import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
@@ -17,6 +14,7 @@ import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { useTabScreen } from '../bottomBar/useTabScreen';
 import { NewsListCellView } from './NewsListCellView';
 import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
 
@@ -31,18 +29,7 @@ export function NewsPage() {
 
   // Loaded once when the screen is created; the share screen is pushed over this one, so
   // coming back from it finds the list as it was.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    _getData();
-  }, []);
-
-  useSystemBack(() => {
-    // Selecting home replaces the whole stack, so nothing is left for the navigator to pop.
-    registry.find(BottomBarController).onSetIndex(BottomBarType.home);
-    return true;
-  });
+  useTabScreen(_getData);
 
   const count = controller.newsList.length;
   const renderItem = useCallback<ListRenderItem<VarnelNews>>(

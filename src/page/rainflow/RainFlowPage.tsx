@@ -1,20 +1,18 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
-import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { RainFlowController } from '../../logic/rainflow/RainFlowController';
-import { BottomBarType } from '../../model/enums';
 import type { RainFlowData } from '../../model/rainflowData';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
-import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { useTabScreen } from '../bottomBar/useTabScreen';
 import { RainFlowCellView } from './RainFlowCellView';
 import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
 
@@ -27,18 +25,7 @@ export function RainFlowPage() {
   const textStyles = useTextStyles();
   const screenBounds = useWebScreenBounds();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    _getData();
-  }, []);
-
-  useSystemBack(() => {
-    // Selecting home replaces the whole stack, so nothing is left for the navigator to pop.
-    registry.find(BottomBarController).onSetIndex(BottomBarType.home);
-    return true;
-  });
+  useTabScreen(_getData);
 
   const list = controller.rainFlowList;
   const count = list.length;

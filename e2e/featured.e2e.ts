@@ -72,6 +72,13 @@ test('picking an earlier day shows that reading; a cancelled pick changes nothin
   await expect(page.getByRole('button', { name: '19 Dec', exact: true })).toBeVisible();
   await expectReadingShown(page, latest);
 
+  // The browser's back action cancels the open picker; the details screen stays.
+  await page.getByRole('button', { name: '19 Dec', exact: true }).click();
+  await expect(picker.getByText('Select date')).toBeVisible();
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByText('Interesting Stats', { exact: true })).toBeVisible();
+
   await page.getByRole('button', { name: '19 Dec', exact: true }).click();
   // The picker offers today and the fifteen days before it, no more.
   await expect(picker.getByRole('button', { name: '4', exact: true })).toBeEnabled();

@@ -124,7 +124,8 @@ test.each([
   ['web', 'other', true, 1, true],
   ['web', 'unknown', false, 0, false],
   ['ios', 'unknown', true, 0, true],
-  ['ios', 'wifi', false, 0, false],
+  ['ios', 'wifi', false, 1, true],
+  ['android', 'ethernet', false, 0, true],
 ] as const)(
   'on %s a %s report with isConnected %s probes %d times',
   async (os, type, isConnected, count, online) => {

@@ -14,7 +14,10 @@ type NetworkKind = 'none' | 'probe' | 'other';
 export type NetworkReport = { type: string; isConnected?: boolean | null };
 
 function networkKind(report: NetworkReport): NetworkKind {
-  if (report.type === 'none' || report.isConnected === false) return 'none';
+  if (report.type === 'none') return 'none';
+  // A browser says offline only through isConnected; on a device the type decides, and a
+  // wifi or mobile link without a connection is for the probe to find out.
+  if (Platform.OS === 'web' && report.isConnected === false) return 'none';
   if (report.type === 'wifi' || report.type === 'cellular') return 'probe';
   // A browser tells no connection type: an online browser counts as wifi so that probing runs.
   if (Platform.OS === 'web' && (report.type === 'unknown' || report.type === 'other')) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
@@ -10,13 +10,8 @@ import { useSystemBack } from '../../routes/useSystemBack';
  * is set up, and answer the system back by selecting home.
  */
 export function useTabScreen(getData: () => void): void {
-  const started = useRef(false);
-  useEffect(() => {
-    // Once per screen, also under StrictMode's second effect run.
-    if (started.current) return;
-    started.current = true;
-    getData();
-  }, [getData]);
+  // When the screen's state is set up, so that its first frame already shows the emptied list.
+  useState(getData);
 
   useSystemBack(() => {
     // Selecting home replaces the whole stack, this screen included: nothing is left to pop.

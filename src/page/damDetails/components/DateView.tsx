@@ -7,6 +7,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 import { AppTheme } from '../../../constants/themes';
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import type { DamDetailsController } from '../../../logic/damDetailsController/DamDetailsController';
+import { useSystemBack } from '../../../routes/useSystemBack';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { useTextStyles } from '../../../utils/TextStyles';
 import { applyPickedDate, pickableRange, type PickableRange } from './datePicking';
@@ -70,6 +71,7 @@ export function DateView({ controller, damName }: DateViewProps) {
           </Text>
         </View>
       </TouchableRipple>
+      {openRange ? <ClosePickerOnBack onBack={() => closePicker(undefined)} /> : null}
       {openRange ? (
         <DatePickerModal
           locale="en"
@@ -83,4 +85,13 @@ export function DateView({ controller, damName }: DateViewProps) {
       ) : null}
     </View>
   );
+}
+
+/** While the picker is open the back action cancels it, as for any dialog, and the screen stays. */
+function ClosePickerOnBack({ onBack }: { onBack: () => void }) {
+  useSystemBack(() => {
+    onBack();
+    return true;
+  });
+  return null;
 }

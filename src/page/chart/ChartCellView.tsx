@@ -53,34 +53,48 @@ export default function ChartCellView({ values }: { values: number[] }) {
       }}
       onLayout={onLayout}
     >
-      {width > 0 && data.length > 0 ? (
-        <LineChart
-          data={data}
-          areaChart
-          curved
-          height={plotHeight}
-          width={plotWidth}
-          spacing={spacing}
-          initialSpacing={edgeSpacing}
-          endSpacing={edgeSpacing}
-          disableScroll
-          yAxisLabelWidth={yAxisLabelWidth}
-          color={AppTheme.primaryColor}
-          thickness={2}
-          startFillColor={AppTheme.primaryColor}
-          endFillColor={AppTheme.primaryColor}
-          startOpacity={0.5}
-          endOpacity={0.5}
-          dataPointsWidth={8}
-          dataPointsHeight={8}
-          customDataPoint={DataPoint}
-          rulesColor={`${AppTheme.lightTextColor}55`}
-          yAxisColor={AppTheme.lightTextColor}
-          xAxisColor={AppTheme.lightTextColor}
-          yAxisTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
-          xAxisLabelTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
+      {data.length > 0 ? (
+        width > 0 ? (
+          <LineChart
+            data={data}
+            areaChart
+            curved
+            height={plotHeight}
+            width={plotWidth}
+            spacing={spacing}
+            initialSpacing={edgeSpacing}
+            endSpacing={edgeSpacing}
+            disableScroll
+            yAxisLabelWidth={yAxisLabelWidth}
+            color={AppTheme.primaryColor}
+            thickness={2}
+            startFillColor={AppTheme.primaryColor}
+            endFillColor={AppTheme.primaryColor}
+            startOpacity={0.5}
+            endOpacity={0.5}
+            dataPointsWidth={8}
+            dataPointsHeight={8}
+            customDataPoint={DataPoint}
+            rulesColor={`${AppTheme.lightTextColor}55`}
+            yAxisColor={AppTheme.lightTextColor}
+            xAxisColor={AppTheme.lightTextColor}
+            yAxisTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
+            xAxisLabelTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
+          />
+        ) : null
+      ) : (
+        // No readings: the chart's empty frame, its two axes without points.
+        <View
+          testID="empty-chart"
+          style={{
+            height: plotHeight,
+            marginLeft: yAxisLabelWidth,
+            borderLeftWidth: 1,
+            borderBottomWidth: 1,
+            borderColor: AppTheme.lightTextColor,
+          }}
         />
-      ) : null}
+      )}
     </View>
   );
 }

@@ -87,6 +87,7 @@ describe('ChartPage', () => {
     await renderCharts('varnel');
     for (const heading of headings) expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryAllByTestId('chart-point')).toHaveLength(0);
+    expect(screen.getAllByTestId('empty-chart')).toHaveLength(3);
   });
 
   it('starts an interstitial load when it is set up', async () => {

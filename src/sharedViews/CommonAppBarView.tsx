@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../constants/themes';
+import { useTextStyles } from '../utils/TextStyles';
 
 export interface CommonAppBarViewProps {
   leading?: ReactNode;
@@ -48,3 +49,17 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });
+
+/** A title bar's title: the bold text style in white. */
+export function AppBarTitle({ text, fontSize }: { text: string; fontSize?: number }) {
+  const textStyles = useTextStyles();
+  return (
+    <Text
+      allowFontScaling={false}
+      accessibilityRole="header"
+      style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center', fontSize })}
+    >
+      {text}
+    </Text>
+  );
+}

@@ -7,7 +7,7 @@ import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { loadChartCellView } from './loadChartCellView';
@@ -49,15 +49,7 @@ export function ChartPage({ damName }: { damName: string }) {
       leading={
         <BackArrowButton onTap={() => leaveWithInterstitial(() => NavigationServices.pop())} />
       }
-      title={
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={textStyles.getBoldStyle({ color: AppTheme.white, fontSize: 18 })}
-        >
-          Chart
-        </Text>
-      }
+      title={<AppBarTitle text="Chart" fontSize={18} />}
       trailing={<View style={{ width: 56, height: 56 }} />}
     />
   );

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
@@ -8,8 +8,7 @@ import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
-import { useTextStyles } from '../../utils/TextStyles';
+import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
@@ -25,7 +24,6 @@ const shownRows = 4;
 /** The latest readings of the Karnataka dams upstream, with a map below them. */
 export function KarnatakaDamPage() {
   const controller = useController(KarnatakaDamController);
-  const textStyles = useTextStyles();
   const screenBounds = useWebScreenBounds();
 
   useTabScreen(_getData);
@@ -66,16 +64,7 @@ export function KarnatakaDamPage() {
 
   return (
     <View style={[styles.screen, screenBounds]}>
-      <CommonAppBarView
-        title={
-          <Text
-            style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center' })}
-            allowFontScaling={false}
-          >
-            Karnataka Dams
-          </Text>
-        }
-      />
+      <CommonAppBarView title={<AppBarTitle text="Karnataka Dams" />} />
       <FlatList
         style={styles.list}
         data={rows}

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
 import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
@@ -7,8 +7,7 @@ import type { Dams } from '../../model/damData';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
-import { useTextStyles } from '../../utils/TextStyles';
+import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
@@ -25,7 +24,6 @@ function ignoreTap(): void {}
 /** The readings of the featured dams one year earlier. */
 export function LastYearDamData() {
   const controller = useController(LastYearDamController);
-  const textStyles = useTextStyles();
   const screenBounds = useWebScreenBounds();
 
   useTabScreen(_getData);
@@ -63,16 +61,7 @@ export function LastYearDamData() {
 
   return (
     <View style={[styles.screen, screenBounds]}>
-      <CommonAppBarView
-        title={
-          <Text
-            style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center' })}
-            allowFontScaling={false}
-          >
-            Last Year Information
-          </Text>
-        }
-      />
+      <CommonAppBarView title={<AppBarTitle text="Last Year Information" />} />
       <FlatList
         style={styles.list}
         data={rows}

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
 import { NewsController } from '../../logic/newsController/NewsController';
@@ -8,9 +8,8 @@ import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
-import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
@@ -24,7 +23,6 @@ const nativeAdEvery = 7;
 /** The news items about the dams, newest first as the feed orders them. */
 export function NewsPage() {
   const controller = useController(NewsController);
-  const textStyles = useTextStyles();
   const screenBounds = useWebScreenBounds();
 
   // Loaded once when the screen is created; the share screen is pushed over this one, so
@@ -39,7 +37,7 @@ export function NewsPage() {
 
   return (
     <View style={[styles.screen, screenBounds]}>
-      {_getAppBar(textStyles)}
+      {_getAppBar()}
       {controller.isLoading ? (
         <View style={styles.loading} testID="news-loading">
           <CustomCircularProgressView />
@@ -67,19 +65,8 @@ function _getData(): void {
   registry.find(NewsController).onRefresh();
 }
 
-function _getAppBar(textStyles: ReturnType<typeof useTextStyles>) {
-  return (
-    <CommonAppBarView
-      title={
-        <Text
-          style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center' })}
-          allowFontScaling={false}
-        >
-          News
-        </Text>
-      }
-    />
-  );
+function _getAppBar() {
+  return <CommonAppBarView title={<AppBarTitle text="News" />} />;
 }
 
 function rowKey(_item: VarnelNews, index: number): string {

@@ -7,7 +7,7 @@ import type { RainFlowData } from '../../model/rainflowData';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
@@ -36,16 +36,7 @@ export function RainFlowPage() {
 
   return (
     <View style={[styles.screen, screenBounds]}>
-      <CommonAppBarView
-        title={
-          <Text
-            style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center' })}
-            allowFontScaling={false}
-          >
-            Tamilnadu Rainfall
-          </Text>
-        }
-      />
+      <CommonAppBarView title={<AppBarTitle text="Tamilnadu Rainfall" />} />
       {count === 0 ? (
         <View style={styles.empty}>
           <Text

@@ -5,7 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
-import { CommonAppBarView } from '../../../sharedViews/CommonAppBarView';
+import { AppBarTitle, CommonAppBarView } from '../../../sharedViews/CommonAppBarView';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
@@ -107,15 +107,7 @@ export function AboutPage() {
       leading={
         <BackArrowButton onTap={() => leaveWithInterstitial(() => NavigationServices.pop())} />
       }
-      title={
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={textStyles.getBoldStyle({ color: AppTheme.white, fontSize: 18 })}
-        >
-          About
-        </Text>
-      }
+      title={<AppBarTitle text="About" fontSize={18} />}
       trailing={<View style={{ width: 56, height: 56 }} />}
     />
   );

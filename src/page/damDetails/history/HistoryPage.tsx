@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { AppTheme } from '../../../constants/themes';
 import { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
@@ -8,8 +8,7 @@ import { useController } from '../../../platform/useController';
 import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
 import { BottomSpace } from '../../../sharedViews/BottomSpace';
-import { CommonAppBarView } from '../../../sharedViews/CommonAppBarView';
-import { useTextStyles } from '../../../utils/TextStyles';
+import { AppBarTitle, CommonAppBarView } from '../../../sharedViews/CommonAppBarView';
 import { BannerAdsView } from '../../ads/BannerAdsView';
 import { BackArrowButton } from '../components/BackArrowButton';
 import { _loadInterstitialAd, leaveWithInterstitial } from '../components/loadInterstitialAd';
@@ -19,7 +18,6 @@ import { HistoryCellView } from './HistoryCellView';
 /** Every reading of one dam that the app holds, latest first. */
 export function HistoryPage({ damName }: { damName: string }) {
   const controller = useController(HistoryDamController);
-  const textStyles = useTextStyles();
 
   useEffect(() => {
     void _loadInterstitialAd();
@@ -49,15 +47,7 @@ export function HistoryPage({ damName }: { damName: string }) {
       leading={
         <BackArrowButton onTap={() => leaveWithInterstitial(() => NavigationServices.pop())} />
       }
-      title={
-        <Text
-          allowFontScaling={false}
-          accessibilityRole="header"
-          style={textStyles.getBoldStyle({ color: AppTheme.white })}
-        >
-          {' Last 15 days '}
-        </Text>
-      }
+      title={<AppBarTitle text=" Last 15 days " />}
       trailing={<View style={{ width: 56, height: 56 }} />}
     />
   );

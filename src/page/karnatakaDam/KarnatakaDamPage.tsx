@@ -14,7 +14,6 @@ import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
 import { useTabScreen } from '../bottomBar/useTabScreen';
 import { KaranatakaDamCell } from './KaranatakaDamCell';
-import { useWebScreenBounds } from './useWebScreenBounds';
 
 const mapImage = require('../../../assets/images/map_image.png');
 
@@ -24,7 +23,6 @@ const shownRows = 4;
 /** The latest readings of the Karnataka dams upstream, with a map below them. */
 export function KarnatakaDamPage() {
   const controller = useController(KarnatakaDamController);
-  const screenBounds = useWebScreenBounds();
 
   useTabScreen(_getData);
 
@@ -63,7 +61,7 @@ export function KarnatakaDamPage() {
   );
 
   return (
-    <View style={[styles.screen, screenBounds]}>
+    <View style={styles.screen}>
       <CommonAppBarView title={<AppBarTitle text="Karnataka Dams" />} />
       <FlatList
         style={styles.list}

@@ -13,7 +13,6 @@ import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
 import { useTabScreen } from '../bottomBar/useTabScreen';
 import { LastYearDamCell } from './LastYearDamCell';
-import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
 
 /** The screen shows the first two readings of the last-year document. */
 const shownRows = 2;
@@ -24,7 +23,6 @@ function ignoreTap(): void {}
 /** The readings of the featured dams one year earlier. */
 export function LastYearDamData() {
   const controller = useController(LastYearDamController);
-  const screenBounds = useWebScreenBounds();
 
   useTabScreen(_getData);
 
@@ -60,7 +58,7 @@ export function LastYearDamData() {
   );
 
   return (
-    <View style={[styles.screen, screenBounds]}>
+    <View style={styles.screen}>
       <CommonAppBarView title={<AppBarTitle text="Last Year Information" />} />
       <FlatList
         style={styles.list}

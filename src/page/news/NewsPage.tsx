@@ -15,7 +15,6 @@ import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
 import { useTabScreen } from '../bottomBar/useTabScreen';
 import { NewsListCellView } from './NewsListCellView';
-import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
 
 /** Every seventh row carries a large banner above its card. */
 const nativeAdEvery = 7;
@@ -23,7 +22,6 @@ const nativeAdEvery = 7;
 /** The news items about the dams, newest first as the feed orders them. */
 export function NewsPage() {
   const controller = useController(NewsController);
-  const screenBounds = useWebScreenBounds();
 
   // Loaded once when the screen is created; the share screen is pushed over this one, so
   // coming back from it finds the list as it was.
@@ -36,7 +34,7 @@ export function NewsPage() {
   );
 
   return (
-    <View style={[styles.screen, screenBounds]}>
+    <View style={styles.screen}>
       {_getAppBar()}
       {controller.isLoading ? (
         <View style={styles.loading} testID="news-loading">

@@ -15,7 +15,6 @@ import { MaterialIcon } from '../../sharedViews/icons';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { newsShareText, shareNewsText } from './shareNewsText';
-import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
 
 /** Above the bottom bar and its raised home button. */
 const noticeClearance = 100;
@@ -23,7 +22,6 @@ const noticeClearance = 100;
 /** One news item in full, with its share action. */
 export function NewsShraePage({ news }: { news: VarnelNews }) {
   const textStyles = useTextStyles();
-  const screenBounds = useWebScreenBounds();
   const [copiedNotice, setCopiedNotice] = useState(false);
 
   const started = useRef(false);
@@ -47,7 +45,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
   };
 
   return (
-    <View style={[styles.screen, screenBounds]}>
+    <View style={styles.screen}>
       <CommonAppBarView
         leading={
           <TouchableRipple

@@ -14,7 +14,6 @@ import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
 import { useTabScreen } from '../bottomBar/useTabScreen';
 import { RainFlowCellView } from './RainFlowCellView';
-import { useWebScreenBounds } from '../karnatakaDam/useWebScreenBounds';
 
 /** Every fourth row carries a large banner above its card. */
 const nativeAdEvery = 4;
@@ -23,7 +22,6 @@ const nativeAdEvery = 4;
 export function RainFlowPage() {
   const controller = useController(RainFlowController);
   const textStyles = useTextStyles();
-  const screenBounds = useWebScreenBounds();
 
   useTabScreen(_getData);
 
@@ -35,7 +33,7 @@ export function RainFlowPage() {
   );
 
   return (
-    <View style={[styles.screen, screenBounds]}>
+    <View style={styles.screen}>
       <CommonAppBarView title={<AppBarTitle text="Tamilnadu Rainfall" />} />
       {count === 0 ? (
         <View style={styles.empty}>

@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { ThemeProvider, ThemeProviderContext } from '../src/logic/themeProvider/ThemeProvider';
-import { DialogHost } from '../src/sharedViews/showDialog';
+import { DialogHost } from '../src/sharedViews/DialogHost';
 import { TextScaleContext } from '../src/utils/textScale';
 
 /** The providers every screen expects from the root view (and its dialog host). */

@@ -54,6 +54,8 @@ jest.mock('./page/damDetails/DamDetailsPage', () => {
 
 let ads: AdsStateController;
 
+beforeAll(() => new AppLocalizations().load());
+
 beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
@@ -63,7 +65,6 @@ beforeEach(() => {
   const bar = new BottomBarController();
   bar.onRefresh();
   registry.put(BottomBarController, bar);
-  AppLocalizations.loadBundledSync();
   jest.mocked(getLocales).mockReturnValue([{ languageCode: 'en', languageTag: 'en-US' }] as never);
 });
 
@@ -117,7 +118,7 @@ test('with Tamil stored, the first frame is English and one extra build switches
   await store.setInt('Languagetype', LanguageType.ta);
   const holder = new ThemeProvider();
   let notifications = 0;
-  holder.addListener(() => {
+  holder.subscribe(() => {
     notifications += 1;
   });
   const seen: LanguageType[] = [];

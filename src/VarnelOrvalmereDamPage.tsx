@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApplicationContext } from './constants/common';
 import { AppTheme, type AppThemeData } from './constants/themes';
-import { AppLocalizations } from './language/AppLocalizations';
 import { BottomBarController } from './logic/bottomBarController/BottomBarController';
 import {
   ThemeProvider,
@@ -22,35 +21,49 @@ import { LanguageType } from './model/enums';
 import { BottomBarView } from './page/bottomBar/BottomBarView';
 import { devLog } from './platform/log';
 import { useController } from './platform/useController';
-import { AppNavigator } from './routes/AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './routes/navigationRef';
-import { onNavigationStateChange } from './routes/NavigationServices';
+import { closeDialogsOf } from './routes/dialogStack';
+import { addRouteRemovalListener, onNavigationStateChange } from './routes/NavigationServices';
 import { handleSystemBack } from './routes/systemBack';
 import { WebHistorySync } from './routes/webHistory';
-import { DialogHost } from './sharedViews/showDialog';
+import { DialogHost } from './sharedViews/DialogHost';
 import { appFonts, FontsLoadedContext } from './utils/fonts';
-import { resolveAppLanguageCode } from './utils/locale';
-import { paperSettings } from './utils/paperIcon';
+import { resolveAppLanguageCode } from './platform/locale';
+import { paperSettings } from './sharedViews/icons/PaperIcon';
 import { TextScaleContext, textScaleForWidth } from './utils/textScale';
 
 export const appTitle = 'Varnel Orvalmere Dam';
 
-/** Status bar: transparent with dark icons; Android's navigation bar: dark buttons. */
-export function _setStatusBarNavigationBarTheme(_theme: AppThemeData): void {
-  // The theme is light, so the icons are dark on every platform. The status bar is
-  // transparent (edge to edge); below the navigation bar lies the app's white.
-  setStatusBarStyle('dark');
-  if (Platform.OS === 'android') NavigationBar.setStyle('dark');
+/** Status bar: transparent, icons against the theme; Android's navigation bar: the same. */
+export function _setStatusBarNavigationBarTheme(theme: AppThemeData): void {
+  // A light theme gets dark icons. The status bar is transparent (edge to edge); below the
+  // navigation bar lies the app's white.
+  const icons = theme.dark ? 'light' : 'dark';
+  setStatusBarStyle(icons);
+  if (Platform.OS === 'android') NavigationBar.setStyle(icons);
 }
 
 let webHistory: WebHistorySync | null = null;
+
+/** Keeps `applicationcontext` on the root view's latest values, set before the frame is painted. */
+function useApplicationContext(holder: ThemeProvider | null): void {
+  const localeLanguageCode = resolveAppLanguageCode();
+  useLayoutEffect(() => {
+    setApplicationContext({ themeProvider: holder, localeLanguageCode });
+  }, [holder, localeLanguageCode]);
+}
 
 function stackDepth(): number {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1;
 }
 
-/** Android's back button and the browser's back action act on the top screen. */
+/**
+ * Android's back button and the browser's back action act on the top screen, and a screen
+ * that leaves the stack takes its dialogs with it.
+ */
 function useSystemBackSources(): void {
+  useEffect(() => addRouteRemovalListener(closeDialogsOf), []);
   useEffect(() => {
     if (Platform.OS === 'android') {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);
@@ -86,7 +99,7 @@ function Frame({ theme, children }: { theme: AppThemeData; children: ReactNode }
   const scale = textScaleForWidth(width);
 
   // _setFirstTimeSomeData, on every frame build.
-  setApplicationContext({ themeProvider: holder, localeLanguageCode: resolveAppLanguageCode() });
+  useApplicationContext(holder);
   useEffect(() => {
     _setStatusBarNavigationBarTheme(theme);
     holder
@@ -114,12 +127,7 @@ function AppFrame() {
   const holder = useThemeProvider();
   const [fontsReady, fontError] = useFonts(appFonts);
   const fontsLoaded = fontsReady && !fontError;
-  // The catalogue ships in the bundle: read it before the first frame's lookups.
-  useState(() => {
-    if (!AppLocalizations.isLoaded()) AppLocalizations.loadBundledSync();
-    return null;
-  });
-  setApplicationContext({ themeProvider: holder, localeLanguageCode: resolveAppLanguageCode() });
+  useApplicationContext(holder);
 
   const theme = AppTheme.getThemeData(fontsLoaded);
   const navigationTheme: Theme = {

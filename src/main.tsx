@@ -1,17 +1,25 @@
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { AppBinding } from './AppBinding';
+import { AppLocalizations } from './language/AppLocalizations';
 import { DamsAdapter } from './model/damData';
 import { boxStore } from './platform/boxStore';
 import { devLog } from './platform/log';
-import { lockPortrait } from './routes/orientation';
+import { lockPortrait } from './platform/orientation';
 import { setAllProviders } from './VarnelOrvalmereDamPage';
 
-/** Start-up: box store ready, dam adapter registered, portrait asked for, controllers registered. */
+/**
+ * Start-up: box store ready, dam adapter registered, portrait asked for, the catalogue read (it
+ * ships in the bundle, so the first frame's lookups find their texts), controllers registered.
+ */
 export async function main(): Promise<ReactElement> {
   await boxStore.init();
   boxStore.registerAdapter(new DamsAdapter());
   await lockPortrait();
+  // A failed load leaves lookups to their marker text; the app runs on.
+  await new AppLocalizations(null)
+    .load()
+    .catch((error: unknown) => devLog(`Catalogue could not be read: ${String(error)}`));
   new AppBinding().dependencies();
   return setAllProviders();
 }

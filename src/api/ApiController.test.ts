@@ -1,6 +1,6 @@
 import { settings } from '../constants/settings';
 import { ApiController, FeedStatusError } from './ApiController';
-import { installFakeFetch, type FakeFetch } from './testing/fakeFetch';
+import { installFakeFetch, type FakeFetch } from '../../jest/fakeFetch';
 
 let fake: FakeFetch;
 beforeEach(() => {

@@ -15,8 +15,8 @@ import {
 import type { Feed } from './feedRequest';
 import { NewsApiProvider, newsFeed } from './newsApi';
 import { RainFlowApiProvdier, rainFlowFeed } from './rainflowApi';
-import { installFakeFetch, type FakeFetch, type FakeRoute } from './testing/fakeFetch';
-import { flushAsync } from './testing/feedTestBed';
+import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../jest/fakeFetch';
+import { flushAsync } from '../../jest/feedTestBed';
 
 type Item = Record<string, unknown>;
 type FeedCase = {

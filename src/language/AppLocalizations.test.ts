@@ -22,9 +22,9 @@ const catalogue: CatalogueRecord[] = [
   { text_id: 'twice', en: 'second', ta: 'இரண்டாம்' },
 ];
 
-afterEach(() => {
+afterEach(async () => {
   setApplicationContext(null);
-  AppLocalizations.loadBundledSync();
+  await new AppLocalizations().load();
 });
 
 describe('lookups', () => {

@@ -1,7 +1,7 @@
 import { applicationcontext, type ViewContext } from '../constants/common';
 import { useThemeProvider } from '../logic/themeProvider/ThemeProvider';
 import { LanguageType, languageName } from '../model/enums';
-import { resolveAppLanguageCode } from '../utils/locale';
+import { resolveAppLanguageCode } from '../platform/locale';
 
 /** One catalogue record: the id and its English and Tamil texts. */
 export interface CatalogueRecord {
@@ -68,22 +68,6 @@ export class AppLocalizations {
   async load(read: () => unknown = readBundledCatalogue): Promise<void> {
     const raw = await Promise.resolve().then(read);
     allTexts = parseCatalogue(raw);
-  }
-
-  /**
-   * The bundled asset is part of the JS bundle, so it can be read at once: the root view
-   * does so before its first frame, so that frame's lookups already find their texts.
-   */
-  static loadBundledSync(): void {
-    try {
-      allTexts = parseCatalogue(readBundledCatalogue());
-    } catch {
-      // Like a failed load: the former catalogue stays.
-    }
-  }
-
-  static isLoaded(): boolean {
-    return allTexts !== null;
   }
 
   /** Tests install their own catalogue (null: never loaded). */

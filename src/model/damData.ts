@@ -96,6 +96,23 @@ export class Dams extends StorableObject {
   }
 }
 
+/**
+ * The first two records of a dam in list order: its latest reading and the one before it (the
+ * feeds list a dam's latest reading first). Null when the list holds fewer than two.
+ */
+export function firstTwoReadings(
+  list: readonly Dams[],
+  damName: string | null | undefined,
+): [latest: Dams, before: Dams] | null {
+  let latest: Dams | undefined;
+  for (const record of list) {
+    if (record.damName !== damName) continue;
+    if (latest === undefined) latest = record;
+    else return [latest, record];
+  }
+  return null;
+}
+
 export const damsTypeId = 101;
 
 /** Box store adapter of `Dams`: the count byte, then index byte and nullable text per field. */

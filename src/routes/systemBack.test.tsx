@@ -4,7 +4,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CustomDialog } from '../sharedViews/CustomDialog';
-import { DialogHost, showDialog } from '../sharedViews/showDialog';
+import { DialogHost } from '../sharedViews/DialogHost';
+import { showDialog } from './dialogStack';
 import { currentStack, navigationRef, type RootStackParamList } from './navigationRef';
 import { onNavigationStateChange } from './NavigationServices';
 import { handleSystemBack } from './systemBack';

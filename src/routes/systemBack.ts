@@ -1,5 +1,5 @@
 import { devLog } from '../platform/log';
-import { closeTopDialog } from '../sharedViews/showDialog';
+import { closeTopDialog } from './dialogStack';
 import { navigationRef, currentRouteKey } from './navigationRef';
 import { NavigationServices } from './NavigationServices';
 

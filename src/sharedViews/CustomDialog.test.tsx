@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '../../jest/testUtils';
 import { CustomDialog, CustomDialogActionButton } from './CustomDialog';
-import { dismissAllDialogs, showDialog } from './showDialog';
+import { dismissAllDialogs, showDialog } from '../routes/dialogStack';
 
 function buttons(labels: string[], onTap: (label: string) => void = () => undefined) {
   return labels.map((label) => (

@@ -1,9 +1,3 @@
-/** One point of a wave line. */
-export interface WavePoint {
-  x: number;
-  y: number;
-}
-
 /** Degrees to radians, as the wave formula writes it. */
 const degToRad = 0.017453292519943295;
 
@@ -14,51 +8,15 @@ export function waveY(i: number, v: number, percentage: number): number {
   return 4 * Math.sin(phase * degToRad) + ((100 - percentage) * 160) / 100;
 }
 
-/**
- * Refills `out` (reused: cleared and refilled in place) with the points of one wave for
- * every whole i from `from` to `to`: x = i + originX.
- */
-export function computeWavePoints(
-  v: number,
-  percentage: number,
-  originX: number,
-  from: number,
-  to: number,
-  out: WavePoint[],
-): WavePoint[] {
-  const count = Math.max(0, to - from + 1);
-  for (let k = 0; k < count; k += 1) {
-    const i = from + k;
-    const point = out[k];
-    const x = i + Math.trunc(originX);
-    const y = waveY(i, v, percentage);
-    if (point) {
-      point.x = x;
-      point.y = y;
-    } else {
-      out.push({ x, y });
-    }
-  }
-  out.length = count;
-  return out;
-}
-
 const r2 = (n: number) => {
   'worklet';
   return Math.round(n * 100) / 100;
 };
 
-/** The area below a wave line down to the bottom of a w x h box, as an SVG path. */
-export function waveClipPath(points: readonly WavePoint[], w: number, h: number): string {
-  if (points.length === 0) return '';
-  let d = '';
-  points.forEach((p, k) => {
-    d += `${k === 0 ? 'M' : 'L'}${r2(p.x)} ${r2(p.y)} `;
-  });
-  return `${d}L${w} ${h} L0 ${h} Z`;
-}
-
-/** The same path built directly from the wave's parameters (on the UI thread, per frame). */
+/**
+ * The area below one wave line down to the bottom of a w x h box, as an SVG path: the line
+ * through x = i + originX for every whole i from `from` to `to`. Built on the UI thread, per frame.
+ */
 export function wavePathFor(
   v: number,
   percentage: number,
@@ -74,14 +32,6 @@ export function wavePathFor(
     d += `${i === from ? 'M' : 'L'}${r2(i + originX)} ${r2(waveY(i, v, percentage))} `;
   }
   return `${d}L${w} ${h} L0 ${h} Z`;
-}
-
-/** A clip recomputes its path only when the level animation has moved since the last one. */
-export function shouldReclip(
-  oldClipper: { animationValue: number },
-  newClipper: { animationValue: number },
-): boolean {
-  return newClipper.animationValue !== oldClipper.animationValue;
 }
 
 export const backWave = { originX: 0, from: -2, to: 62 } as const;

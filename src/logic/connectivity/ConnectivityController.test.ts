@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { installFakeFetch, type FakeFetch, type FakeReply } from '../../api/testing/fakeFetch';
+import { installFakeFetch, type FakeFetch, type FakeReply } from '../../../jest/fakeFetch';
 import { settings } from '../../constants/settings';
 import { ConnectivityController, type NetworkReport } from './ConnectivityController';
 

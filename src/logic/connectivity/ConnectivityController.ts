@@ -35,26 +35,39 @@ export class ConnectivityController extends Controller {
   timer: ReturnType<typeof setInterval> | null = null;
   /** Counts "no network" reports: a probe sent before one of them must not flip back to online. */
   private offlineReports = 0;
+  /** Ends the watch that onInitial started. */
+  private stopWatching: (() => void) | null = null;
 
+  /** Starts the watch; it lasts for the run (tests and a new start-up end it with `dispose`). */
   onInitial(): void {
-    this.cancelTimer();
+    this.dispose();
     // Our own probe decides reachability; the listener's built-in checks would only add traffic.
     NetInfo.configure({ reachabilityShouldRun: () => false });
     NetInfo.fetch().then(
       (state) => this.checkStatus(state),
       () => undefined,
     );
-    NetInfo.addEventListener((state) => this.checkStatus(state));
+    const stops = [NetInfo.addEventListener((state) => this.checkStatus(state))];
     if (Platform.OS === 'web' && typeof window !== 'undefined') {
       // Where the browser has navigator.connection, NetInfo listens only to its 'change'
       // events, which going offline does not fire; the browser's own events always come.
-      window.addEventListener('offline', () =>
-        this.checkStatus({ type: 'none', isConnected: false }),
-      );
-      window.addEventListener('online', () =>
-        this.checkStatus({ type: 'wifi', isConnected: true }),
-      );
+      const offline = () => this.checkStatus({ type: 'none', isConnected: false });
+      const online = () => this.checkStatus({ type: 'wifi', isConnected: true });
+      window.addEventListener('offline', offline);
+      window.addEventListener('online', online);
+      stops.push(() => {
+        window.removeEventListener('offline', offline);
+        window.removeEventListener('online', online);
+      });
     }
+    this.stopWatching = () => stops.forEach((stop) => stop());
+  }
+
+  /** Stops the watch and the probe timer. */
+  dispose(): void {
+    this.cancelTimer();
+    this.stopWatching?.();
+    this.stopWatching = null;
   }
 
   checkStatus(report: NetworkReport): void {

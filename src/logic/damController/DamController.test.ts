@@ -1,5 +1,5 @@
-import type { FeedTestBed } from '../../api/testing/feedTestBed';
-import { setUpFeedTestBed } from '../../api/testing/feedTestBed';
+import type { FeedTestBed } from '../../../jest/feedTestBed';
+import { setUpFeedTestBed } from '../../../jest/feedTestBed';
 import { Dams } from '../../model/damData';
 import { DamController } from './DamController';
 

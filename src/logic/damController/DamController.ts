@@ -1,20 +1,15 @@
 import { DamDataApiProvider } from '../../api/damApi';
 import { Helper, type TrendCode } from '../../constants/helper';
-import type { Dams } from '../../model/damData';
+import { firstTwoReadings, type Dams } from '../../model/damData';
 import { Controller } from '../../platform/Controller';
 
 export const varnelDamName = 'varnel';
 export const orvalmereDamName = 'orval_mere';
 
 /** Trend of the water level between a dam's first two records in list order (latest first). */
-export function levelTrendOf(list: readonly Dams[], damName: string): TrendCode {
-  let latest: Dams | undefined;
-  for (const record of list) {
-    if (record.damName !== damName) continue;
-    if (latest === undefined) latest = record;
-    else return Helper.trendCode(latest.currentFeet, record.currentFeet);
-  }
-  return 0;
+function levelTrendOf(list: readonly Dams[], damName: string): TrendCode {
+  const readings = firstTwoReadings(list, damName);
+  return readings == null ? 0 : Helper.trendCode(readings[0].currentFeet, readings[1].currentFeet);
 }
 
 /** The current readings of the featured dams, as the current-dams feed delivers them. */

@@ -1,29 +1,29 @@
 import { DamDataApiProvider } from '../../api/damApi';
 import { Helper } from '../../constants/helper';
-import type { Dams } from '../../model/damData';
-import { Controller } from '../../platform/Controller';
+import { firstTwoReadings, type Dams } from '../../model/damData';
+import { FeedListController } from '../feedListController/FeedListController';
 
 /** The latest readings of the Karnataka dams. */
-export class KarnatakaDamController extends Controller {
-  damDataList: Dams[] = [];
+export class KarnatakaDamController extends FeedListController<Dams> {
+  get damDataList(): Dams[] {
+    return this.list;
+  }
 
-  _stateChange(): void {
-    this.update();
+  set damDataList(list: Dams[]) {
+    this.list = list;
+  }
+
+  protected fetchList(): Promise<Dams[]> {
+    // Fails when offline without a usable copy: the list then stays empty.
+    return DamDataApiProvider.getKarnatakaDamDetails();
   }
 
   onRefresh(): void {
-    this.damDataList = [];
-    void this.loadNewDamDataList();
+    this.refreshList();
   }
 
-  async loadNewDamDataList(): Promise<void> {
-    this._stateChange();
-    try {
-      this.damDataList = await DamDataApiProvider.getKarnatakaDamDetails();
-      this._stateChange();
-    } catch {
-      // Offline without a usable copy: the list stays empty.
-    }
+  loadNewDamDataList(): Promise<void> {
+    return this.loadList();
   }
 
   /**
@@ -31,15 +31,9 @@ export class KarnatakaDamController extends Controller {
    * the reading before; null when the dam has fewer than two readings.
    */
   isInflowChekKaranatakaDam(damName: string | null | undefined): boolean | null {
-    let latest: Dams | undefined;
-    for (const record of this.damDataList) {
-      if (record.damName !== damName) continue;
-      if (latest === undefined) {
-        latest = record;
-        continue;
-      }
-      return Helper.parseNumber(latest.currentFeet) >= Helper.parseNumber(record.currentFeet);
-    }
-    return null;
+    const readings = firstTwoReadings(this.list, damName);
+    if (readings == null) return null;
+    const [latest, before] = readings;
+    return Helper.parseNumber(latest.currentFeet) >= Helper.parseNumber(before.currentFeet);
   }
 }

@@ -1,4 +1,4 @@
-import { flushAsync, setUpFeedTestBed, type FeedTestBed } from '../../api/testing/feedTestBed';
+import { flushAsync, setUpFeedTestBed, type FeedTestBed } from '../../../jest/feedTestBed';
 import { Dams } from '../../model/damData';
 import { RainFlowData } from '../../model/rainflowData';
 import type { Controller } from '../../platform/Controller';

@@ -1,39 +1,33 @@
 import { LastYearDamApiProvider } from '../../api/damApi';
 import { Helper, type TrendCode } from '../../constants/helper';
-import type { Dams } from '../../model/damData';
-import { Controller } from '../../platform/Controller';
+import { firstTwoReadings, type Dams } from '../../model/damData';
+import { FeedListController } from '../feedListController/FeedListController';
 
 /** Last year's readings. */
-export class LastYearDamController extends Controller {
-  damDataList: Dams[] = [];
+export class LastYearDamController extends FeedListController<Dams> {
+  get damDataList(): Dams[] {
+    return this.list;
+  }
 
-  _stateChange(): void {
-    this.update();
+  set damDataList(list: Dams[]) {
+    this.list = list;
+  }
+
+  protected fetchList(): Promise<Dams[]> {
+    return LastYearDamApiProvider.getLastYearDamDetails();
   }
 
   onRefresh(): void {
-    this.damDataList = [];
-    void this.loadNewDamDataList();
+    this.refreshList();
   }
 
-  async loadNewDamDataList(): Promise<void> {
-    this._stateChange();
-    try {
-      this.damDataList = await LastYearDamApiProvider.getLastYearDamDetails();
-      this._stateChange();
-    } catch {
-      // The provider reports problems as a short list; nothing is left to handle here.
-    }
+  loadNewDamDataList(): Promise<void> {
+    return this.loadList();
   }
 
   /** Trend of the inflow between the dam's first two readings. */
   isInflowChekDam(damName: string | null | undefined): TrendCode {
-    let latest: Dams | undefined;
-    for (const record of this.damDataList) {
-      if (record.damName !== damName) continue;
-      if (latest === undefined) latest = record;
-      else return Helper.trendCode(latest.inFlow, record.inFlow);
-    }
-    return 0;
+    const readings = firstTwoReadings(this.list, damName);
+    return readings == null ? 0 : Helper.trendCode(readings[0].inFlow, readings[1].inFlow);
   }
 }

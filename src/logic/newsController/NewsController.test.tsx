@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NewsApiProvider } from '../../api/newsApi';
-import { flushAsync, setUpFeedTestBed, type FeedTestBed } from '../../api/testing/feedTestBed';
+import { flushAsync, setUpFeedTestBed, type FeedTestBed } from '../../../jest/feedTestBed';
 import { VarnelNews } from '../../model/newsData';
 import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';

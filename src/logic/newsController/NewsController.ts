@@ -1,14 +1,21 @@
 import { NewsApiProvider } from '../../api/newsApi';
 import type { VarnelNews } from '../../model/newsData';
-import { Controller } from '../../platform/Controller';
+import { FeedListController } from '../feedListController/FeedListController';
 
 /** The news items and whether they are being loaded. */
-export class NewsController extends Controller {
-  newsList: VarnelNews[] = [];
+export class NewsController extends FeedListController<VarnelNews> {
   isLoading = false;
 
-  _stateChange(): void {
-    this.update();
+  get newsList(): VarnelNews[] {
+    return this.list;
+  }
+
+  set newsList(list: VarnelNews[]) {
+    this.list = list;
+  }
+
+  protected fetchList(): Promise<VarnelNews[]> {
+    return NewsApiProvider.getDamData();
   }
 
   /**
@@ -17,19 +24,22 @@ export class NewsController extends Controller {
    */
   onRefresh(): void {
     this.isLoading = false;
-    this.newsList = [];
+    this.list = [];
     this._stateChange();
-    void this.loadNewNewsList();
+    void this.loadList();
   }
 
-  async loadNewNewsList(): Promise<void> {
+  loadNewNewsList(): Promise<void> {
+    return this.loadList();
+  }
+
+  /** No update of its own here: the refresh has just signalled. */
+  protected startLoading(): void {
     this.isLoading = true;
-    try {
-      this.newsList = await NewsApiProvider.getDamData();
-      this.isLoading = false;
-      this._stateChange();
-    } catch {
-      // isLoading stays true until the next refresh.
-    }
+  }
+
+  /** A load that fails keeps `isLoading` set until the next refresh. */
+  protected finishLoading(): void {
+    this.isLoading = false;
   }
 }

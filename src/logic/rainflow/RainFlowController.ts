@@ -1,27 +1,26 @@
 import { RainFlowApiProvdier } from '../../api/rainflowApi';
 import type { RainFlowData } from '../../model/rainflowData';
-import { Controller } from '../../platform/Controller';
+import { FeedListController } from '../feedListController/FeedListController';
 
 /** The district rainfall records. */
-export class RainFlowController extends Controller {
-  rainFlowList: RainFlowData[] = [];
+export class RainFlowController extends FeedListController<RainFlowData> {
+  get rainFlowList(): RainFlowData[] {
+    return this.list;
+  }
 
-  _stateChange(): void {
-    this.update();
+  set rainFlowList(list: RainFlowData[]) {
+    this.list = list;
+  }
+
+  protected fetchList(): Promise<RainFlowData[]> {
+    return RainFlowApiProvdier.getRainFlowDataList();
   }
 
   onRefresh(): void {
-    this.rainFlowList = [];
-    void this.onLoadRainFlowDetails();
+    this.refreshList();
   }
 
-  async onLoadRainFlowDetails(): Promise<void> {
-    this._stateChange();
-    try {
-      this.rainFlowList = await RainFlowApiProvdier.getRainFlowDataList();
-      this._stateChange();
-    } catch {
-      // The provider reports problems as a short list; nothing is left to handle here.
-    }
+  onLoadRainFlowDetails(): Promise<void> {
+    return this.loadList();
   }
 }

@@ -7,7 +7,7 @@ import { ThemeProvider } from './ThemeProvider';
 
 function watch(holder: ThemeProvider): { count: number } {
   const seen = { count: 0 };
-  holder.addListener(() => {
+  holder.subscribe(() => {
     seen.count += 1;
   });
   return seen;

@@ -2,10 +2,10 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 
 import { SharedPreferencesKeys } from '../../constants/SharedPreferencesKeys';
 import { LanguageType } from '../../model/enums';
-import { Notifier } from '../../platform/Notifier';
+import { Controller } from '../../platform/Controller';
 
-/** The observable language holder the root view listens to. */
-export class ThemeProvider extends Notifier {
+/** The observable language holder the root view listens to; `update()` notifies its listeners. */
+export class ThemeProvider extends Controller {
   constructor(public language: LanguageType = LanguageType.en) {
     super();
   }
@@ -15,7 +15,7 @@ export class ThemeProvider extends Notifier {
     const language = await new SharedPreferencesKeys().getLanguageType();
     if (language !== this.language) {
       this.language = language;
-      this.notifyListeners();
+      this.update();
     }
   }
 
@@ -26,7 +26,7 @@ export class ThemeProvider extends Notifier {
   async updateLanguage(language: LanguageType): Promise<void> {
     await new SharedPreferencesKeys().setLanguageType(language);
     this.language = language;
-    this.notifyListeners();
+    this.update();
   }
 }
 
@@ -36,7 +36,7 @@ export const ThemeProviderContext = createContext<ThemeProvider | null>(null);
 export function useThemeProvider(): ThemeProvider {
   const holder = useContext(ThemeProviderContext);
   if (!holder) throw new Error('ThemeProvider is not in the tree');
-  useSyncExternalStore(holder.addListener, holder.getVersion, holder.getVersion);
+  useSyncExternalStore(holder.subscribe, holder.getVersion, holder.getVersion);
   return holder;
 }
 

@@ -8,7 +8,7 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { BottomBarType } from '../../model/enums';
 import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
-import { BottomBarAnimation, entranceStart } from './BottomBarAnimation';
+import { BottomBarAnimation, entranceStart } from '../../sharedViews/BottomBarAnimation';
 import { BottomBarView } from './BottomBarView';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

@@ -10,7 +10,7 @@ import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamCon
 import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
-import { reading } from '../home/testSupport/fixtures';
+import { reading } from '../../../jest/fixtures';
 import { ChartPage } from './ChartPage';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));

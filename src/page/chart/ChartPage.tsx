@@ -11,7 +11,7 @@ import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarVie
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { loadChartCellView } from './loadChartCellView';
-import { BackArrowButton } from '../damDetails/components/BackArrowButton';
+import { BackArrowButton } from '../../sharedViews/BackArrowButton';
 import {
   _loadInterstitialAd,
   leaveWithInterstitial,

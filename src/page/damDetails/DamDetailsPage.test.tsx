@@ -9,7 +9,7 @@ import { DamDetailsController } from '../../logic/damDetailsController/DamDetail
 import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
-import { reading } from '../home/testSupport/fixtures';
+import { reading } from '../../../jest/fixtures';
 import { DamDetailsPage } from './DamDetailsPage';
 import { pickableRange } from './components/datePicking';
 
@@ -23,7 +23,7 @@ jest.mock('react-native-paper-dates', () => ({
   en: {},
 }));
 
-beforeAll(() => AppLocalizations.loadBundledSync());
+beforeAll(() => new AppLocalizations().load());
 
 let ads: AdsStateController;
 let damController: DamController;

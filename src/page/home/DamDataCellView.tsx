@@ -8,7 +8,7 @@ import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { useTextStyles } from '../../utils/TextStyles';
-import { TrendIcon, type TrendLook } from '../damDetails/components/TrendIcon';
+import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
 import { damPicture } from './damPictures';
 
 export interface DamDataCellViewProps {

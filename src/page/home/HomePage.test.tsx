@@ -11,15 +11,15 @@ import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { MaterialIcon } from '../../sharedViews/icons';
-import { dismissAllDialogs } from '../../sharedViews/showDialog';
+import { dismissAllDialogs } from '../../routes/dialogStack';
 import { closeApplication } from './closeApplication';
 import { HomePage } from './HomePage';
-import { reading } from './testSupport/fixtures';
+import { reading } from '../../../jest/fixtures';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 jest.mock('./closeApplication', () => ({ closeApplication: jest.fn() }));
 
-beforeAll(() => AppLocalizations.loadBundledSync());
+beforeAll(() => new AppLocalizations().load());
 
 let damController: DamController;
 let karnatakaController: KarnatakaDamController;

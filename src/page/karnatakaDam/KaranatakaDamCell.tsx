@@ -1,6 +1,6 @@
 import { StringX } from '../../extension/stringExtension';
 import type { Dams } from '../../model/damData';
-import { DamReadingCard, fallenIcon, risenIcon, TrendIcon } from './DamReadingCard';
+import { DamReadingCard, fallenIcon, risenIcon, TrendIcon } from '../../sharedViews/DamReadingCard';
 
 export interface KaranatakaDamCellProps {
   record: Dams;

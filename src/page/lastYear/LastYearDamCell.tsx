@@ -7,7 +7,7 @@ import {
   TrendIcon,
   unchangedIcon,
   type TrendIconSpec,
-} from '../karnatakaDam/DamReadingCard';
+} from '../../sharedViews/DamReadingCard';
 
 /** The icon of an inflow trend code: 1 risen, 2 fallen, anything else unchanged. */
 export function inflowTrendIcon(code: number): TrendIconSpec {

@@ -10,7 +10,7 @@ import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
-import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
 import { useTabScreen } from '../bottomBar/useTabScreen';
 import { LastYearDamCell } from './LastYearDamCell';
 

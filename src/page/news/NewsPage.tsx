@@ -12,7 +12,7 @@ import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarVie
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
-import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
 import { useTabScreen } from '../bottomBar/useTabScreen';
 import { NewsListCellView } from './NewsListCellView';
 

@@ -11,7 +11,7 @@ import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarVie
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
-import { BottomBarAnimation } from '../bottomBar/BottomBarAnimation';
+import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
 import { useTabScreen } from '../bottomBar/useTabScreen';
 import { RainFlowCellView } from './RainFlowCellView';
 

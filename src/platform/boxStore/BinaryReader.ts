@@ -1,5 +1,9 @@
-import type { BoxStore } from './BoxStore';
 import { ValueTag } from './valueTags';
+
+/** Where the reader finds the adapter of a custom type id (the box store's registered ones). */
+export interface ReadAdapters {
+  adapterForTypeId(typeId: number): { read(reader: BinaryReader): unknown } | undefined;
+}
 
 const decoder = new TextDecoder();
 
@@ -12,7 +16,7 @@ export class BinaryReader {
 
   constructor(
     private readonly bytes: Uint8Array,
-    private readonly store?: BoxStore,
+    private readonly store?: ReadAdapters,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }

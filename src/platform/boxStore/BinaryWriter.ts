@@ -1,5 +1,11 @@
-import type { BoxStore } from './BoxStore';
 import { ValueTag } from './valueTags';
+
+/** Where the writer finds the adapter of a value that is no plain JSON (the box store's registered ones). */
+export interface WriteAdapters {
+  adapterForValue(
+    value: unknown,
+  ): { readonly typeId: number; write(writer: BinaryWriter, value: unknown): void } | undefined;
+}
 
 const encoder = new TextEncoder();
 
@@ -9,7 +15,7 @@ export class BinaryWriter {
   private view = new DataView(this.bytes.buffer);
   private length = 0;
 
-  constructor(private readonly store?: BoxStore) {}
+  constructor(private readonly store?: WriteAdapters) {}
 
   private reserve(extra: number): void {
     const needed = this.length + extra;

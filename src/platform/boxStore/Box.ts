@@ -1,8 +1,7 @@
 import type { MMKV } from 'react-native-mmkv';
 
-import { BinaryReader } from './BinaryReader';
-import { BinaryWriter } from './BinaryWriter';
-import type { BoxStore } from './BoxStore';
+import { BinaryReader, type ReadAdapters } from './BinaryReader';
+import { BinaryWriter, type WriteAdapters } from './BinaryWriter';
 import { StorableObject } from './TypeAdapter';
 import { bytesFromBase64, base64FromBytes } from './base64';
 
@@ -41,7 +40,7 @@ export class Box {
   constructor(
     readonly name: string,
     private readonly storage: MMKV,
-    private readonly store: BoxStore,
+    private readonly store: ReadAdapters & WriteAdapters,
   ) {}
 
   get(key: string): unknown {

@@ -10,7 +10,7 @@ import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidge
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { BannerAdsView } from '../../ads/BannerAdsView';
-import { BackArrowButton } from '../components/BackArrowButton';
+import { BackArrowButton } from '../../../sharedViews/BackArrowButton';
 import { _loadInterstitialAd, leaveWithInterstitial } from '../components/loadInterstitialAd';
 import {
   aboutParagraph,

@@ -7,9 +7,9 @@ import type { HistoryDamController } from '../../../logic/historyDamController/H
 import type { Dams } from '../../../model/damData';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
-import { showDialog } from '../../../sharedViews/showDialog';
+import { showDialog } from '../../../routes/dialogStack';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
-import { TrendIcon, type TrendLook } from '../components/TrendIcon';
+import { TrendIcon, type TrendLook } from '../../../sharedViews/TrendIcon';
 import { historyDateText } from './historyDate';
 import { PopupView } from './PopupView';
 

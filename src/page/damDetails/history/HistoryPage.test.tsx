@@ -11,14 +11,14 @@ import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
-import { dismissAllDialogs } from '../../../sharedViews/showDialog';
-import { reading } from '../../home/testSupport/fixtures';
+import { dismissAllDialogs } from '../../../routes/dialogStack';
+import { reading } from '../../../../jest/fixtures';
 import { historyDateText } from './historyDate';
 import { HistoryPage } from './HistoryPage';
 
 jest.mock('../../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
-beforeAll(() => AppLocalizations.loadBundledSync());
+beforeAll(() => new AppLocalizations().load());
 
 let ads: AdsStateController;
 let damController: DamController;

@@ -10,9 +10,9 @@ import { useSystemBack } from '../../../routes/useSystemBack';
 import { BottomSpace } from '../../../sharedViews/BottomSpace';
 import { AppBarTitle, CommonAppBarView } from '../../../sharedViews/CommonAppBarView';
 import { BannerAdsView } from '../../ads/BannerAdsView';
-import { BackArrowButton } from '../components/BackArrowButton';
+import { BackArrowButton } from '../../../sharedViews/BackArrowButton';
 import { _loadInterstitialAd, leaveWithInterstitial } from '../components/loadInterstitialAd';
-import { trendLook } from '../components/TrendIcon';
+import { trendLook } from '../../../sharedViews/TrendIcon';
 import { HistoryCellView } from './HistoryCellView';
 
 /** Every reading of one dam that the app holds, latest first. */

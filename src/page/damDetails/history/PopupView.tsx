@@ -10,7 +10,7 @@ import { CardView } from '../../../sharedViews/CardView';
 import { CustomButton, CustomButtonText } from '../../../sharedViews/CustomButton';
 import { CustomButtonStyle } from '../../../model/enums';
 import type { TextStyles } from '../../../utils/TextStyles';
-import { TrendIcon, trendLook } from '../components/TrendIcon';
+import { TrendIcon, trendLook } from '../../../sharedViews/TrendIcon';
 import { historyDateText } from './historyDate';
 
 export interface PopupViewProps {

@@ -1,5 +1,5 @@
-import { AppTheme } from '../../../constants/themes';
-import { MaterialIcon, type IconName } from '../../../sharedViews/icons';
+import { AppTheme } from '../constants/themes';
+import { MaterialIcon, type IconName } from './icons';
 
 /** The trend codes of the dam controllers: 0 same (or no reading before), 1 risen, 2 fallen. */
 export type TrendCodeValue = number;

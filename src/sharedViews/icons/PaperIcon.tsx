@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { MaterialIcon, type IconName } from '../sharedViews/icons';
+import { MaterialIcon, type IconName } from '.';
 
 /** Paper's icon names that its components (and the date picker) ask for, in our icon set. */
 const paperToMaterial: Record<string, { name: IconName; flip?: boolean }> = {

@@ -1,8 +1,8 @@
-import { settings } from '../../constants/settings';
-import { ConnectivityController } from '../../logic/connectivity/ConnectivityController';
-import { JsonController } from '../../logic/offlineCache/JsonController';
-import { boxStore } from '../../platform/boxStore';
-import { registry } from '../../platform/registry';
+import { settings } from '../src/constants/settings';
+import { ConnectivityController } from '../src/logic/connectivity/ConnectivityController';
+import { JsonController } from '../src/logic/offlineCache/JsonController';
+import { boxStore } from '../src/platform/boxStore';
+import { registry } from '../src/platform/registry';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
 
 export type FeedTestBed = {

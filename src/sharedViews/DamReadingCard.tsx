@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppTheme } from '../../constants/themes';
-import { Helper } from '../../constants/helper';
-import { useAppLocalizations } from '../../language/AppLocalizations';
-import type { Dams } from '../../model/damData';
-import { CardView } from '../../sharedViews/CardView';
-import { MaterialIcon, type IconName } from '../../sharedViews/icons';
-import { useTextStyles } from '../../utils/TextStyles';
+import { AppTheme } from '../constants/themes';
+import { Helper } from '../constants/helper';
+import { useAppLocalizations } from '../language/AppLocalizations';
+import type { Dams } from '../model/damData';
+import { CardView } from './CardView';
+import { MaterialIcon, type IconName } from './icons';
+import { useTextStyles } from '../utils/TextStyles';
 
 export interface TrendIconSpec {
   name: IconName;

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
-import { devLog } from '../platform/log';
+import { devLog } from './log';
 
 /**
  * Allows only the portrait orientations. Browsers reject the lock, so the web build

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { AppTheme } from '../../../constants/themes';
-import { MaterialIcon } from '../../../sharedViews/icons';
+import { AppTheme } from '../constants/themes';
+import { MaterialIcon } from './icons';
 
 /** The back arrow of the secondary title bars: as large as the 56 x 56 box on the other side. */
 export function BackArrowButton({ onTap }: { onTap: () => void }) {

@@ -1,4 +1,4 @@
-import { Dams, type DamsFields } from '../../../model/damData';
+import { Dams, type DamsFields } from '../src/model/damData';
 
 /** A reading of a dam with plausible defaults; tests override what they look at. */
 export function reading(fields: DamsFields): Dams {

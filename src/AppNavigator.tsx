@@ -2,20 +2,20 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../constants/themes';
-import { ChartPage } from '../page/chart/ChartPage';
-import { AboutPage } from '../page/damDetails/about/AboutPage';
-import { DamDetailsPage } from '../page/damDetails/DamDetailsPage';
-import { HistoryPage } from '../page/damDetails/history/HistoryPage';
-import { HomePage } from '../page/home/HomePage';
-import { KarnatakaDamPage } from '../page/karnatakaDam/KarnatakaDamPage';
-import { LastYearDamData } from '../page/lastYear/LastYearDamData';
-import { NewsPage } from '../page/news/NewsPage';
-import { NewsShraePage } from '../page/news/NewsShraePage';
-import { RainFlowPage } from '../page/rainflow/RainFlowPage';
-import { SplashPage } from '../page/splash/SplashPage';
-import { DialogHost } from '../sharedViews/showDialog';
-import { RouteName, type RootStackParamList } from './navigationRef';
+import { AppTheme } from './constants/themes';
+import { ChartPage } from './page/chart/ChartPage';
+import { AboutPage } from './page/damDetails/about/AboutPage';
+import { DamDetailsPage } from './page/damDetails/DamDetailsPage';
+import { HistoryPage } from './page/damDetails/history/HistoryPage';
+import { HomePage } from './page/home/HomePage';
+import { KarnatakaDamPage } from './page/karnatakaDam/KarnatakaDamPage';
+import { LastYearDamData } from './page/lastYear/LastYearDamData';
+import { NewsPage } from './page/news/NewsPage';
+import { NewsShraePage } from './page/news/NewsShraePage';
+import { RainFlowPage } from './page/rainflow/RainFlowPage';
+import { SplashPage } from './page/splash/SplashPage';
+import { DialogHost } from './sharedViews/DialogHost';
+import { RouteName, type RootStackParamList } from './routes/navigationRef';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

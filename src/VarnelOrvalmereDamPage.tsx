@@ -23,8 +23,7 @@ import { devLog } from './platform/log';
 import { useController } from './platform/useController';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './routes/navigationRef';
-import { closeDialogsOf } from './routes/dialogStack';
-import { addRouteRemovalListener, onNavigationStateChange } from './routes/NavigationServices';
+import { onNavigationStateChange } from './routes/NavigationServices';
 import { handleSystemBack } from './routes/systemBack';
 import { WebHistorySync } from './routes/webHistory';
 import { DialogHost } from './sharedViews/DialogHost';
@@ -58,12 +57,8 @@ function stackDepth(): number {
   return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.length ?? 1) : 1;
 }
 
-/**
- * Android's back button and the browser's back action act on the top screen, and a screen
- * that leaves the stack takes its dialogs with it.
- */
+/** Android's back button and the browser's back action act on the top screen. */
 function useSystemBackSources(): void {
-  useEffect(() => addRouteRemovalListener(closeDialogsOf), []);
   useEffect(() => {
     if (Platform.OS === 'android') {
       const subscription = BackHandler.addEventListener('hardwareBackPress', handleSystemBack);

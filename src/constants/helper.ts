@@ -40,16 +40,20 @@ export class Helper {
   }
 
   /**
-   * The time of a reading as the cards show it, "yyyy-MM-dd hh:mm a": the leading date with the
-   * hour and minute of characters 11 to 15. "" when the text has no readable date.
+   * The time of a reading as the screens show it (the cards' "yyyy-MM-dd hh:mm a" unless a
+   * pattern is given): the leading date with the 24-hour hour and minute of characters 11 to 15,
+   * so a reading taken at 12:15 shows 12:15 PM. "" when the text has no readable date.
    */
-  static readingTime(updatedDate: string | null | undefined): string {
+  static readingTime(
+    updatedDate: string | null | undefined,
+    pattern: 'yyyy-MM-dd hh:mm a' | 'dd-MM-yyyy hh:mm a' | 'dd-MM-yyyy' = 'yyyy-MM-dd hh:mm a',
+  ): string {
     const text = updatedDate ?? '';
     const day = DateExtension.parseLeadingDate(text);
     if (day == null) return '';
     const [hour = 0, minute = 0] = Helper.getHourAndMintueByString(text.substring(11, 16));
     const when = DateExtension.changeHourAndMinute(day, hour, minute);
-    return Number.isNaN(when.getTime()) ? '' : format(when, 'yyyy-MM-dd hh:mm a');
+    return Number.isNaN(when.getTime()) ? '' : format(when, pattern);
   }
 
   /** The part before the first "."; "" when absent. */

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useSyncExternalStore, type EffectCallback } from 'react';
+import { useLayoutEffect, useReducer, useSyncExternalStore, type EffectCallback } from 'react';
 
 import type { Controller } from './Controller';
 import { registry, type ControllerType } from './registry';
@@ -26,10 +26,16 @@ export function useController<T extends Controller>(
 
 /**
  * A view's set-up: runs once per mount, after the first render and before that frame is
- * painted, so whatever it changes is already on the first frame the user sees.
+ * painted. The view is then built again, still before the paint, so whatever the set-up changed
+ * (a controller emptied without a signal, say) is on the first frame the user sees.
  */
 export function useSetUp(setUp: EffectCallback): void {
-  // Once per mount, with the values of the first render, by design.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(setUp, []);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    const cleanUp = setUp();
+    rebuild();
+    return cleanUp;
+    // Once per mount, with the values of the first render, by design.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

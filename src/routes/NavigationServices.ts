@@ -3,6 +3,7 @@ import { StackActions, type NavigationState, type PartialState } from '@react-na
 import type { Dams } from '../model/damData';
 import type { VarnelNews } from '../model/newsData';
 import { devLog } from '../platform/log';
+import { closeDialogsOf } from './dialogStack';
 import { navigationRef, RouteName, type RootStackParamList } from './navigationRef';
 
 type Name = keyof RootStackParamList;
@@ -15,7 +16,6 @@ const waiting = new Map<number, (result: unknown) => void>();
 const closingValues = new Map<number, unknown>();
 /** Marked screens on the stack at the last state change. */
 let present = new Set<number>();
-const removalListeners = new Set<(removedKeys: string[]) => void>();
 
 function openIdOf(params: unknown): number | undefined {
   const id = (params as { __openId?: unknown } | undefined)?.__openId;
@@ -26,8 +26,7 @@ let presentKeys = new Set<string>();
 
 /**
  * Called with every new navigator state: completes the operations whose screens have
- * left the stack (with the value they were closed with) and tells listeners which
- * screens went away.
+ * left the stack (with the value they were closed with) and closes those screens' dialogs.
  */
 export function onNavigationStateChange(state: AnyState): void {
   const ids = new Set<number>();
@@ -48,13 +47,7 @@ export function onNavigationStateChange(state: AnyState): void {
   present = ids;
   const removed = [...presentKeys].filter((k) => !keys.has(k));
   presentKeys = keys;
-  if (removed.length > 0) for (const listener of removalListeners) listener(removed);
-}
-
-/** Listens for screens leaving the stack (their route keys). */
-export function addRouteRemovalListener(listener: (removedKeys: string[]) => void): () => void {
-  removalListeners.add(listener);
-  return () => removalListeners.delete(listener);
+  if (removed.length > 0) closeDialogsOf(removed);
 }
 
 function open(name: Name, params: object, replaceStack: boolean): Promise<unknown> {

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../constants/themes';
 import { useTextStyles } from '../utils/TextStyles';
+import { AppText } from '../utils/AppText';
 
 export interface CommonAppBarViewProps {
   leading?: ReactNode;
@@ -54,12 +55,11 @@ const styles = StyleSheet.create({
 export function AppBarTitle({ text, fontSize }: { text: string; fontSize?: number }) {
   const textStyles = useTextStyles();
   return (
-    <Text
-      allowFontScaling={false}
+    <AppText
       accessibilityRole="header"
       style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center', fontSize })}
     >
       {text}
-    </Text>
+    </AppText>
   );
 }

@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../constants/themes';
@@ -7,41 +6,17 @@ import { Helper } from '../constants/helper';
 import { useAppLocalizations } from '../language/AppLocalizations';
 import type { Dams } from '../model/damData';
 import { CardView } from './CardView';
-import { MaterialIcon, type IconName } from './icons';
+import { MaterialIcon } from './icons';
+import { TrendIcon, type TrendLook } from './TrendIcon';
 import { useTextStyles } from '../utils/TextStyles';
-
-export interface TrendIconSpec {
-  name: IconName;
-  color: string;
-  /** English label read by screen readers and found by browser tests. */
-  label: string;
-}
-
-export const risenIcon: TrendIconSpec = {
-  name: 'arrow_upward/outlined',
-  color: AppTheme.green500,
-  label: 'Risen',
-};
-export const fallenIcon: TrendIconSpec = {
-  name: 'arrow_downward/outlined',
-  color: AppTheme.red500,
-  label: 'Fallen',
-};
-export const unchangedIcon: TrendIconSpec = {
-  name: 'compress/round',
-  color: AppTheme.orange500,
-  label: 'Unchanged',
-};
-
-export function TrendIcon({ icon }: { icon: TrendIconSpec }) {
-  return <MaterialIcon name={icon.name} color={icon.color} accessibilityLabel={icon.label} />;
-}
+import { AppText } from '../utils/AppText';
 
 export interface DamReadingCardProps {
   record: Dams;
   /** The dam's name as the card shows it (each screen capitalises it its own way). */
   name: string;
-  trendIcon?: ReactNode;
+  /** The trend beside the level, if the card has one. */
+  trend?: TrendLook;
   /** Space between the trend icon and the level. */
   trendGap: number;
   onTap: () => void;
@@ -55,7 +30,7 @@ export interface DamReadingCardProps {
 export function DamReadingCard({
   record,
   name,
-  trendIcon,
+  trend,
   trendGap,
   onTap,
   testID,
@@ -73,33 +48,29 @@ export function DamReadingCard({
       <CardView radius={8} elevation={8}>
         <View style={styles.line}>
           <View style={styles.start}>
-            <Text style={textStyles.getBoldStyle()} allowFontScaling={false}>
-              {name}
-            </Text>
+            <AppText style={textStyles.getBoldStyle()}>{name}</AppText>
             <View style={styles.timeLine}>
               <MaterialIcon name="history/filled" size={18} color={AppTheme.primaryTextColor} />
-              <Text
-                style={[textStyles.getRegularStyle(), styles.timeText]}
-                allowFontScaling={false}
-              >
+              <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
                 {Helper.readingTime(record.updatedDate)}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={styles.end}>
             <View style={styles.levelLine}>
-              {trendIcon}
-              {trendIcon != null ? <View style={{ width: trendGap }} /> : null}
-              <Text style={textStyles.getBoldStyle({ fontSize: 20 })} allowFontScaling={false}>
+              {trend != null ? (
+                <>
+                  <TrendIcon look={trend} />
+                  <View style={{ width: trendGap }} />
+                </>
+              ) : null}
+              <AppText style={textStyles.getBoldStyle({ fontSize: 20 })}>
                 {record.currentFeet ?? ''}
-              </Text>
+              </AppText>
             </View>
-            <Text
-              style={textStyles.getDescriptionStyle({ color: AppTheme.lightTextColor })}
-              allowFontScaling={false}
-            >
+            <AppText style={textStyles.getDescriptionStyle({ color: AppTheme.lightTextColor })}>
               {localizations.of('feet_text')}
-            </Text>
+            </AppText>
           </View>
         </View>
       </CardView>

@@ -1,21 +1,31 @@
+import type { TrendCode } from '../constants/helper';
 import { AppTheme } from '../constants/themes';
 import { MaterialIcon, type IconName } from './icons';
-
-/** The trend codes of the dam controllers: 0 same (or no reading before), 1 risen, 2 fallen. */
-export type TrendCodeValue = number;
 
 export interface TrendLook {
   icon: IconName;
   color: string;
+  /** Read by screen readers and found by the browser tests. */
   label: 'Risen' | 'Fallen' | 'Unchanged';
 }
 
+const fallen: TrendLook = {
+  icon: 'arrow_downward/outlined',
+  color: AppTheme.red500,
+  label: 'Fallen',
+};
+const unchanged: TrendLook = {
+  icon: 'compress/round',
+  color: AppTheme.orange500,
+  label: 'Unchanged',
+};
+
 /**
- * Icon, colour and spoken label of a trend code. The home screen draws Orvalmere's rise with the
- * rounded arrow, every other place with the outlined one.
+ * Icon, colour and spoken label of a trend code: 1 risen, 2 fallen, anything else unchanged. The
+ * home screen draws Orvalmere's rise with the rounded arrow, every other place with the outlined one.
  */
 export function trendLook(
-  code: TrendCodeValue,
+  code: TrendCode | number,
   risenStyle: 'outlined' | 'round' = 'outlined',
 ): TrendLook {
   if (code === 1) {
@@ -25,9 +35,13 @@ export function trendLook(
       label: 'Risen',
     };
   }
-  if (code === 2)
-    return { icon: 'arrow_downward/outlined', color: AppTheme.red500, label: 'Fallen' };
-  return { icon: 'compress/round', color: AppTheme.orange500, label: 'Unchanged' };
+  return code === 2 ? fallen : unchanged;
+}
+
+/** The Karnataka trend is a yes or no: risen or unchanged (true), fallen (false), none (null). */
+export function risenOrFallenLook(risen: boolean | null): TrendLook | undefined {
+  if (risen == null) return undefined;
+  return risen ? trendLook(1) : fallen;
 }
 
 export function TrendIcon({ look, size = 24 }: { look: TrendLook; size?: number }) {

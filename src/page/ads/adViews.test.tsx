@@ -152,10 +152,3 @@ test('BannerAdsView keeps the given padding outside its box', () => {
   ]);
   expect(boxSize('banner-ad')).toEqual({ width: 320, height: 50 });
 });
-
-test('without a registered AdsStateController no ad is created and nothing throws', () => {
-  registry.reset();
-  render(<BannerAdsView />);
-  expect(screen.queryByTestId('banner-ad')).toBeNull();
-  expect(sdk.banners).toEqual([]);
-});

@@ -3,7 +3,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { getAdsSdk, type AdsSdk, type BannerAd } from '../../platform/ads';
 import { devLog } from '../../platform/log';
-import { registry } from '../../platform/registry';
+import { useController } from '../../platform/useController';
 
 export type CreateBannerAd = (sdk: AdsSdk, controller: AdsStateController) => BannerAd;
 
@@ -29,14 +29,10 @@ class BannerSlot {
 
   getSnapshot = (): OwnedBannerAd | null => this.snapshot;
 
-  insert(create: CreateBannerAd): void {
+  insert(create: CreateBannerAd, controller: AdsStateController): void {
     try {
-      if (!registry.isRegistered(AdsStateController)) {
-        devLog('AdsStateController is not registered; no banner is created.');
-        return;
-      }
       const sdk = getAdsSdk();
-      const ad = create(sdk, registry.find(AdsStateController));
+      const ad = create(sdk, controller);
       ad.load();
       this.stopWatchingAd = ad.subscribe(() => this.publish(ad, sdk));
       this.publish(ad, sdk);
@@ -64,12 +60,13 @@ class BannerSlot {
  */
 export function useOwnedBannerAd(create: CreateBannerAd): OwnedBannerAd | null {
   const [slot] = useState(() => new BannerSlot());
+  const controller = useController(AdsStateController, { bound: false });
 
   // A layout effect, so the reserved box is there before the first paint.
   useLayoutEffect(() => {
-    slot.insert(create);
+    slot.insert(create, controller);
     return () => slot.remove();
-  }, [slot, create]);
+  }, [slot, create, controller]);
 
   return useSyncExternalStore(slot.subscribe, slot.getSnapshot);
 }

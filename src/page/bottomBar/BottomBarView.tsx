@@ -14,7 +14,6 @@ import Svg, { G, Path } from 'react-native-svg';
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
-import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
@@ -42,18 +41,15 @@ const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
   [BottomBarType.rainFlow]: 'Rainfall',
 };
 
-function select(type: BottomBarType): void {
-  // Looked up at the moment of the tap.
-  registry.find(BottomBarController).onSetIndex(type);
-}
-
 /** One tab: icon and label in the selected green or the light grey. */
 function Tab({
   type,
   selected,
+  select,
 }: {
   type: Exclude<BottomBarType, BottomBarType.home>;
   selected: boolean;
+  select: (type: BottomBarType) => void;
 }) {
   const textStyles = useTextStyles();
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
@@ -115,6 +111,7 @@ export function BottomBarView() {
   const barHeight = barContentHeight + inset;
   const selected = controller.selectedType;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const select = (type: BottomBarType) => controller.onSetIndex(type);
 
   return (
     <View
@@ -126,12 +123,24 @@ export function BottomBarView() {
       <View style={[styles.bar, { height: barHeight }]}>
         <BarShape width={width} height={barHeight} />
         <View style={styles.row}>
-          <Tab type={BottomBarType.calendar} selected={selected === BottomBarType.calendar} />
-          <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} />
+          <Tab
+            type={BottomBarType.calendar}
+            selected={selected === BottomBarType.calendar}
+            select={select}
+          />
+          <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} select={select} />
           <View style={{ width: 48 }} />
-          <Tab type={BottomBarType.news} selected={selected === BottomBarType.news} />
+          <Tab
+            type={BottomBarType.news}
+            selected={selected === BottomBarType.news}
+            select={select}
+          />
           <View style={{ width: 16 }} />
-          <Tab type={BottomBarType.rainFlow} selected={selected === BottomBarType.rainFlow} />
+          <Tab
+            type={BottomBarType.rainFlow}
+            selected={selected === BottomBarType.rainFlow}
+            select={select}
+          />
         </View>
       </View>
       <View style={[styles.buttonBox, { bottom: inset }]} pointerEvents="box-none">

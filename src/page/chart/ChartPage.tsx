@@ -1,22 +1,17 @@
-import { lazy, Suspense, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ScrollView, View } from 'react-native';
 
-import { AppTheme } from '../../constants/themes';
 import { ChartController } from '../../logic/chartController/ChartController';
+import { DamController } from '../../logic/damController/DamController';
+import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import { useController } from '../../platform/useController';
-import { NavigationServices } from '../../routes/NavigationServices';
-import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
+import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
+import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { loadChartCellView } from './loadChartCellView';
-import { BackArrowButton } from '../../sharedViews/BackArrowButton';
-import {
-  _loadInterstitialAd,
-  leaveWithInterstitial,
-} from '../damDetails/components/loadInterstitialAd';
-
 // The chart library is loaded when a chart screen first opens, not with the app's first frame.
 const ChartCellView = lazy(loadChartCellView);
 
@@ -31,44 +26,26 @@ function ChartCell({ values }: { values: number[] }) {
 /** Level, inflow and outflow of one dam, one point per reading held. */
 export function ChartPage({ damName }: { damName: string }) {
   const controller = useController(ChartController);
+  // The series are derived from these lists: a reload of either redraws the charts.
+  useController(DamController);
+  useController(KarnatakaDamController);
   const textStyles = useTextStyles();
-
-  useEffect(() => {
-    void _loadInterstitialAd();
-  }, []);
-
-  // The system back action closes at once; only the arrow asks for an interstitial.
-  useSystemBack(() => false);
 
   const inFlow = controller.getLast7InFlow(damName);
   const outFlow = controller.getLast7OutFlow(damName);
   const storage = controller.getLast7Storage(damName);
 
-  const _getAppBar = () => (
-    <CommonAppBarView
-      leading={
-        <BackArrowButton onTap={() => leaveWithInterstitial(() => NavigationServices.pop())} />
-      }
-      title={<AppBarTitle text="Chart" fontSize={18} />}
-      trailing={<View style={{ width: 56, height: 56 }} />}
-    />
-  );
-
   const _getTitleUI = (text: string) => (
-    <Text
-      allowFontScaling={false}
-      style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}
-    >
+    <AppText style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}>
       {text}
-    </Text>
+    </AppText>
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
-      {_getAppBar()}
-      <View style={{ alignItems: 'center' }}>
-        <BannerAdsView />
-      </View>
+    <SecondaryScreenFrame
+      title={<AppBarTitle text="Chart" fontSize={18} />}
+      banner={<BannerAdsView />}
+    >
       <View style={{ height: 8 }} />
       <ScrollView style={{ flex: 1 }}>
         {_getTitleUI('Water Stroage in Feet Last 7 days')}
@@ -79,6 +56,6 @@ export function ChartPage({ damName }: { damName: string }) {
         <ChartCell values={outFlow} />
       </ScrollView>
       <BottomSpace />
-    </View>
+    </SecondaryScreenFrame>
   );
 }

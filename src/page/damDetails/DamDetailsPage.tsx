@@ -1,21 +1,19 @@
-import { useEffect, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { Divider, TouchableRipple } from 'react-native-paper';
+import { ScrollView, View } from 'react-native';
+import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
 import { AppTheme, withOpacity } from '../../constants/themes';
-import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
-import { devLog } from '../../platform/log';
-import { registry } from '../../platform/registry';
-import { useController } from '../../platform/useController';
+import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
+import { BackArrowButton } from '../../sharedViews/BackArrowButton';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CardView } from '../../sharedViews/CardView';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
 import { WaveView } from '../../sharedViews/WaveView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
@@ -24,16 +22,12 @@ import { DateView } from './components/DateView';
 import { FeatureCommonView, type FeatureCommonViewProps } from './components/FeatureCommonView';
 import { InFlowandOutFlowView } from './components/InFlowandOutFlowView';
 import { OtherDamDetailsView } from './components/OtherDamDetailsView';
+import { AppText } from '../../utils/AppText';
 
 /** Every opening starts from the tapped reading and today's date. */
 function _getData(controller: DamDetailsController, damData: Dams): void {
-  void controller.onRefresh();
+  controller.onRefresh();
   controller.onSetDamData(damData);
-}
-
-/** The name of the reading on show at the time of a tap; "" when there is none. */
-function shownDamName(): string {
-  return registry.find(DamDetailsController).damData?.damName ?? '';
 }
 
 const tiles: readonly Omit<FeatureCommonViewProps, 'onTap'>[] = [
@@ -57,30 +51,28 @@ const tiles: readonly Omit<FeatureCommonViewProps, 'onTap'>[] = [
   },
 ];
 
-const tileTargets: readonly (() => void)[] = [
-  () => void NavigationServices.gotoHistoryPage(shownDamName()),
-  () => void NavigationServices.gotoChartPage(shownDamName()),
+/** Each tile's target, given the name of the reading on show at the time of the tap ("" if none). */
+const tileTargets: readonly ((damName: string) => void)[] = [
+  (damName) => void NavigationServices.gotoHistoryPage(damName),
+  (damName) => void NavigationServices.gotoChartPage(damName),
   () => void NavigationServices.gotoAboutPage(),
 ];
 
 /** One reading of a featured dam in full, with the day picker and the three feature tiles. */
 export function DamDetailsPage({ damData }: { damData: Dams }) {
-  // Reset and show the tapped record before the first build, so it is on screen at once.
-  useState(() => _getData(registry.find(DamDetailsController), damData));
   const controller = useController(DamDetailsController);
+  const interstitial = useScreenInterstitial();
   const textStyles = useTextStyles();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    registry
-      .find(AdsStateController)
-      .loadInterstitialAd()
-      .catch((error: unknown) => devLog(`Interstitial load failed: ${String(error)}`));
-  }, []);
+  // The tapped record is on the first frame painted; an interstitial is ready for the way out.
+  useSetUp(() => {
+    _getData(controller, damData);
+    interstitial.load();
+  });
 
   useSystemBack(() => {
-    registry.find(AdsStateController).isShowInterstitialAd();
-    NavigationServices.pop(false);
+    interstitial.leave(false);
     return true;
   });
 
@@ -90,17 +82,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const _getAppBar = () => (
     <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 16, paddingBottom: 8 }}>
       <View style={{ alignSelf: 'flex-start' }}>
-        <CardView radius={8} elevation={8}>
-          <TouchableRipple
-            onPress={() => NavigationServices.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-          >
-            <View style={{ padding: 6 }}>
-              <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.primaryTextColor} />
-            </View>
-          </TouchableRipple>
-        </CardView>
+        <BackArrowButton onCard onTap={() => NavigationServices.pop()} />
       </View>
     </View>
   );
@@ -146,12 +128,9 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   />
                 </View>
                 <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-                  <Text
-                    allowFontScaling={false}
-                    style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}
-                  >
+                  <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
                     {`${percentage.toFixed(2)}%`}
-                  </Text>
+                  </AppText>
                   <View style={{ width: 8 }} />
                   <View style={{ width: 58, height: 110 }}>
                     <WaveView
@@ -172,21 +151,19 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   />
                 </View>
                 <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
-                <Text
-                  allowFontScaling={false}
+                <AppText
                   style={[
                     textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
                     { marginLeft: 4, marginTop: 2 },
                   ]}
                 >
                   {r?.updatedDate ?? ''}
-                </Text>
+                </AppText>
               </View>
             </View>
           </CardView>
         </View>
-        <Text
-          allowFontScaling={false}
+        <AppText
           accessibilityRole="header"
           style={[
             textStyles.getRegularStyle({
@@ -197,10 +174,14 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
           ]}
         >
           Interesting Stats
-        </Text>
+        </AppText>
         <View style={{ flexDirection: 'row', gap: 8, marginHorizontal: 16 }}>
           {tiles.map((tile, index) => (
-            <FeatureCommonView key={tile.title} {...tile} onTap={tileTargets[index]} />
+            <FeatureCommonView
+              key={tile.title}
+              {...tile}
+              onTap={() => tileTargets[index](controller.damData?.damName ?? '')}
+            />
           ))}
         </View>
         <View style={{ height: 24 }} />

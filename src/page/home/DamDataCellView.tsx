@@ -1,4 +1,4 @@
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../constants/helper';
@@ -10,6 +10,7 @@ import { MaterialIcon } from '../../sharedViews/icons';
 import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
 import { damPicture } from './damPictures';
+import { AppText } from '../../utils/AppText';
 
 export interface DamDataCellViewProps {
   damData: Dams;
@@ -58,35 +59,31 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
             }}
           >
             <View style={{ flex: 1, alignItems: 'flex-start' }}>
-              <Text allowFontScaling={false} style={textStyles.getBoldStyle({ fontSize: 16 })}>
+              <AppText style={textStyles.getBoldStyle({ fontSize: 16 })}>
                 {localizations.of(damData.damName ?? '')}
-              </Text>
+              </AppText>
               <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
                 <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
-                <Text
-                  allowFontScaling={false}
+                <AppText
                   style={[
                     textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
                     { marginLeft: 4 },
                   ]}
                 >
                   {Helper.readingTime(damData.updatedDate)}
-                </Text>
+                </AppText>
               </View>
             </View>
             <View style={{ alignItems: 'flex-end' }}>
               <View style={{ flexDirection: 'row', alignItems: 'center' }}>
                 <TrendIcon look={trend} />
-                <Text allowFontScaling={false} style={textStyles.getBoldStyle({ fontSize: 20 })}>
+                <AppText style={textStyles.getBoldStyle({ fontSize: 20 })}>
                   {damData.currentFeet ?? ''}
-                </Text>
+                </AppText>
               </View>
-              <Text
-                allowFontScaling={false}
-                style={textStyles.getRegularStyle({ color: feetCaptionColor })}
-              >
+              <AppText style={textStyles.getRegularStyle({ color: feetCaptionColor })}>
                 {localizations.of('feet_text')}
-              </Text>
+              </AppText>
             </View>
           </View>
         </View>

@@ -1,5 +1,5 @@
-import { useCallback, useReducer, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import { useCallback, useReducer } from 'react';
+import { FlatList, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,7 @@ import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamCon
 import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import type { Dams } from '../../model/damData';
 import { LanguageType } from '../../model/enums';
-import { registry } from '../../platform/registry';
-import { useController } from '../../platform/useController';
+import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
@@ -26,6 +25,7 @@ import { trendLook } from '../../sharedViews/TrendIcon';
 import { closeApplication } from './closeApplication';
 import { DamDataCellView } from './DamDataCellView';
 import { LanguageDialogView } from './LanguageDialogView';
+import { AppText } from '../../utils/AppText';
 
 /** Opens the close confirmation; completes with true when the user chose to close. */
 export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<boolean> {
@@ -57,15 +57,16 @@ export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<b
 /** The two featured dams under the green title bar. */
 export function HomePage() {
   const controller = useController(DamController);
+  const karnataka = useController(KarnatakaDamController, { bound: false });
   const themeProvider = useThemeProvider();
   const localizations = useAppLocalizations();
   const textStyles = useTextStyles();
   const insets = useSafeAreaInsets();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
-  // Every new home screen starts one reload of the current dams, when its state is set up:
-  // before the first frame is committed, so the request is out while the screen mounts.
-  useState(() => {
+  // Every new home screen starts one reload of the current dams when it is set up; its first
+  // frame shows the emptied list.
+  useSetUp(() => {
     void controller.onRefresh();
   });
 
@@ -78,7 +79,7 @@ export function HomePage() {
 
   const onRefreshTap = () => {
     void controller.onRefresh();
-    registry.find(KarnatakaDamController).onRefresh();
+    karnataka.onRefresh();
   };
 
   const _getLanguageUI = () => {
@@ -116,8 +117,7 @@ export function HomePage() {
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
         <View style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}>
-          <Text
-            allowFontScaling={false}
+          <AppText
             accessibilityRole="header"
             style={textStyles.getBoldStyle({
               color: AppTheme.white,
@@ -126,7 +126,7 @@ export function HomePage() {
             })}
           >
             {localizations.of('varnel_orvalmere_text')}
-          </Text>
+          </AppText>
         </View>
         {_getButtonUI('refresh/round', onRefreshTap, 'Refresh')}
         {_getButtonUI('language/filled', _getLanguageUI, 'Language')}

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
@@ -6,6 +6,7 @@ import { LanguageType } from '../../model/enums';
 import { CardView } from '../../sharedViews/CardView';
 import { MaterialIcon } from '../../sharedViews/icons';
 import type { TextStyles } from '../../utils/TextStyles';
+import { AppText } from '../../utils/AppText';
 
 /** Display names of the languages, indexed by the position of the `LanguageType` value. */
 export const languageNames = ['English', 'Tamil'] as const;
@@ -33,12 +34,11 @@ export function LanguageDialogView({
   return (
     <View style={{ width: 240, alignSelf: 'center' }}>
       <CardView backgroundColor={AppTheme.white} radius={8} elevation={8}>
-        <Text
-          allowFontScaling={false}
+        <AppText
           style={[textStyles.getBoldStyle({ fontSize: 22, textAlign: 'center' }), { padding: 16 }]}
         >
           {title}
-        </Text>
+        </AppText>
         <Divider />
         {languages.map((language, index) => (
           <TouchableRipple
@@ -66,12 +66,9 @@ export function LanguageDialogView({
                 }
                 color={AppTheme.primaryColor}
               />
-              <Text
-                allowFontScaling={false}
-                style={[textStyles.getRegularStyle(), { marginLeft: 12 }]}
-              >
+              <AppText style={[textStyles.getRegularStyle(), { marginLeft: 12 }]}>
                 {languageNames[index]}
-              </Text>
+              </AppText>
             </View>
           </TouchableRipple>
         ))}

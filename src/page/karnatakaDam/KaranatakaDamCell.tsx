@@ -1,6 +1,7 @@
 import { StringX } from '../../extension/stringExtension';
 import type { Dams } from '../../model/damData';
-import { DamReadingCard, fallenIcon, risenIcon, TrendIcon } from '../../sharedViews/DamReadingCard';
+import { DamReadingCard } from '../../sharedViews/DamReadingCard';
+import { risenOrFallenLook } from '../../sharedViews/TrendIcon';
 
 export interface KaranatakaDamCellProps {
   record: Dams;
@@ -17,7 +18,7 @@ export function KaranatakaDamCell({ record, onTap, trend, testID }: KaranatakaDa
       testID={testID}
       record={record}
       name={StringX.capitalizeEachWord(record.damName ?? '')}
-      trendIcon={trend == null ? undefined : <TrendIcon icon={trend ? risenIcon : fallenIcon} />}
+      trend={risenOrFallenLook(trend)}
       trendGap={4}
       onTap={onTap}
     />

@@ -1,25 +1,13 @@
+import type { TrendCode } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import type { Dams } from '../../model/damData';
-import {
-  DamReadingCard,
-  fallenIcon,
-  risenIcon,
-  TrendIcon,
-  unchangedIcon,
-  type TrendIconSpec,
-} from '../../sharedViews/DamReadingCard';
-
-/** The icon of an inflow trend code: 1 risen, 2 fallen, anything else unchanged. */
-export function inflowTrendIcon(code: number): TrendIconSpec {
-  if (code === 1) return risenIcon;
-  if (code === 2) return fallenIcon;
-  return unchangedIcon;
-}
+import { DamReadingCard } from '../../sharedViews/DamReadingCard';
+import { trendLook } from '../../sharedViews/TrendIcon';
 
 export interface LastYearDamCellProps {
   record: Dams;
   /** Inflow trend code of the dam (0 equal, 1 risen, 2 fallen). */
-  trend: number;
+  trend: TrendCode;
   onTap: () => void;
   testID?: string;
 }
@@ -31,7 +19,7 @@ export function LastYearDamCell({ record, trend, onTap, testID }: LastYearDamCel
       testID={testID}
       record={record}
       name={StringX.capitalize(record.damName ?? '')}
-      trendIcon={<TrendIcon icon={inflowTrendIcon(trend)} />}
+      trend={trendLook(trend)}
       trendGap={8}
       onTap={onTap}
     />

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../constants/helper';
@@ -6,6 +6,7 @@ import { AppTheme } from '../../constants/themes';
 import type { VarnelNews } from '../../model/newsData';
 import { CardView } from '../../sharedViews/CardView';
 import { useTextStyles } from '../../utils/TextStyles';
+import { AppText } from '../../utils/AppText';
 
 /** How much of an item's text its card shows. */
 export const newsPreviewLength = 50;
@@ -44,19 +45,14 @@ export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps)
         borderColor="transparent"
       >
         <View style={styles.content}>
-          <Text
-            style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}
-            allowFontScaling={false}
-          >
+          <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
             {newsPreview(news.newsDescription)}
-          </Text>
+          </AppText>
           <View style={styles.footer}>
-            <Text style={textStyles.getDescriptionStyle()} allowFontScaling={false}>
-              Read More...
-            </Text>
-            <Text style={[textStyles.getDescriptionStyle(), styles.date]} allowFontScaling={false}>
+            <AppText style={textStyles.getDescriptionStyle()}>Read More...</AppText>
+            <AppText style={[textStyles.getDescriptionStyle(), styles.date]}>
               {Helper.readingTime(news.dateToShow)}
-            </Text>
+            </AppText>
           </View>
         </View>
       </CardView>

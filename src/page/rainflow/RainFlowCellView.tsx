@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
 import type { RainFlowData } from '../../model/rainflowData';
 import { CardView } from '../../sharedViews/CardView';
 import { useTextStyles } from '../../utils/TextStyles';
+import { AppText } from '../../utils/AppText';
 
 /** One district's rainfall; the card does not react to taps. */
 export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?: string }) {
@@ -15,25 +16,22 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
     <CardView radius={8} elevation={8}>
       <View style={styles.line} testID={testID}>
         <View style={styles.start}>
-          <Text style={textStyles.getBoldStyle()} allowFontScaling={false}>
+          <AppText style={textStyles.getBoldStyle()}>
             {StringX.capitalizeEachWord(data.district ?? '')}
-          </Text>
-          <Text
-            style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}
-            allowFontScaling={false}
-          >
+          </AppText>
+          <AppText style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}>
             {`RainDate: ${data.raindate ?? ''}`}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.end}>
-          <Text style={styles.endText} allowFontScaling={false}>
-            <Text style={label}>Normal(mm): </Text>
-            <Text style={value}>{data.normal ?? ''}</Text>
-          </Text>
-          <Text style={[styles.endText, styles.secondLine]} allowFontScaling={false}>
-            <Text style={label}>Actual(mm): </Text>
-            <Text style={value}>{data.actual ?? ''}</Text>
-          </Text>
+          <AppText style={styles.endText}>
+            <AppText style={label}>Normal(mm): </AppText>
+            <AppText style={value}>{data.normal ?? ''}</AppText>
+          </AppText>
+          <AppText style={[styles.endText, styles.secondLine]}>
+            <AppText style={label}>Actual(mm): </AppText>
+            <AppText style={value}>{data.actual ?? ''}</AppText>
+          </AppText>
         </View>
       </View>
     </CardView>

@@ -6,43 +6,44 @@ import { AppTheme } from '../../constants/themes';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { devLog } from '../../platform/log';
-import { registry } from '../../platform/registry';
+import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
 
 const waitMs = 2000;
 
 /** The timed move to the home screen, after which the bar is shown. */
-async function _loadNextScreen(isCancelled: () => boolean): Promise<void> {
+async function _loadNextScreen(
+  bar: BottomBarController,
+  isCancelled: () => boolean,
+): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, waitMs));
   if (isCancelled()) return;
   void NavigationServices.gotoHomeScreen();
-  registry.find(BottomBarController).onSetBottomBarTrue();
+  bar.onSetBottomBarTrue();
 }
 
 /** The first screen: a progress ring at the bottom centre for two seconds. */
 export function SplashPage() {
   const inset = useSafeAreaInsets().bottom;
+  const ads = useController(AdsStateController, { bound: false });
+  const bar = useController(BottomBarController, { bound: false });
+
+  useSetUp(() => {
+    ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
+  });
 
   useEffect(() => {
-    try {
-      registry
-        .find(AdsStateController)
-        .loadAppOpnAd()
-        .catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
-    } catch (error) {
-      devLog(`App-open ad not started: ${String(error)}`);
-    }
     let cancelled = false;
     // Right after the screen's first frame has been drawn.
     const frame = requestAnimationFrame(() => {
-      void _loadNextScreen(() => cancelled);
+      void _loadNextScreen(bar, () => cancelled);
     });
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, []);
+  }, [bar]);
 
   return (
     <View style={styles.screen} testID="splash-page">

@@ -1,17 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
-import { NavigationServices } from '../../../routes/NavigationServices';
-import { useSystemBack } from '../../../routes/useSystemBack';
-import { AppBarTitle, CommonAppBarView } from '../../../sharedViews/CommonAppBarView';
+import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
+import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { BannerAdsView } from '../../ads/BannerAdsView';
-import { BackArrowButton } from '../../../sharedViews/BackArrowButton';
-import { _loadInterstitialAd, leaveWithInterstitial } from '../components/loadInterstitialAd';
 import {
   aboutParagraph,
   entryFee,
@@ -19,6 +16,7 @@ import {
   officeContact,
   visitorTimings,
 } from './aboutTexts';
+import { AppText } from '../../../utils/AppText';
 
 const bodyColor = withOpacity(AppTheme.primaryTextColor, 0.7);
 
@@ -56,9 +54,7 @@ function SectionHeader({
           padding: 8,
         }}
       >
-        <Text allowFontScaling={false} style={[textStyles.getRegularStyle(), { flex: 1 }]}>
-          {title}
-        </Text>
+        <AppText style={[textStyles.getRegularStyle(), { flex: 1 }]}>{title}</AppText>
         <MaterialIcon name="keyboard_arrow_down/filled" color={bodyColor} />
       </View>
     </TouchableRipple>
@@ -70,19 +66,10 @@ export function AboutPage() {
   const textStyles = useTextStyles();
   const [open, setOpen] = useState(allClosed);
 
-  useEffect(() => {
-    void _loadInterstitialAd();
-  }, []);
-
-  // The system back action closes at once; only the arrow asks for an interstitial.
-  useSystemBack(() => false);
-
   const toggle = (key: SectionKey) => setOpen((flags) => ({ ...flags, [key]: !flags[key] }));
 
   const bodyText = (text: string, color: string) => (
-    <Text allowFontScaling={false} style={textStyles.getDescriptionStyle({ color })}>
-      {text}
-    </Text>
+    <AppText style={textStyles.getDescriptionStyle({ color })}>{text}</AppText>
   );
 
   const bodyBox = (rightInset: number, children: ReactNode) => (
@@ -100,16 +87,6 @@ export function AboutPage() {
         body={content}
       />
     </View>
-  );
-
-  const _getAppBar = () => (
-    <CommonAppBarView
-      leading={
-        <BackArrowButton onTap={() => leaveWithInterstitial(() => NavigationServices.pop())} />
-      }
-      title={<AppBarTitle text="About" fontSize={18} />}
-      trailing={<View style={{ width: 56, height: 56 }} />}
-    />
   );
 
   const _getDamHistory = () =>
@@ -135,18 +112,17 @@ export function AboutPage() {
 
   // A plain column: opened sections push the lower ones past the bottom edge, as designed.
   return (
-    <View
-      style={{ flex: 1, overflow: 'hidden', backgroundColor: AppTheme.scaffoldBackgroundColor }}
+    <SecondaryScreenFrame
+      title={<AppBarTitle text="About" fontSize={18} />}
+      banner={<BannerAdsView />}
     >
-      {_getAppBar()}
-      <View style={{ alignItems: 'center' }}>
-        <BannerAdsView />
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        {_getDamHistory()}
+        {_getThingToBeDoneUI()}
+        {_getVisitorUI()}
+        {_geOfficialContactUI()}
+        {_getEntryUI()}
       </View>
-      {_getDamHistory()}
-      {_getThingToBeDoneUI()}
-      {_getVisitorUI()}
-      {_geOfficialContactUI()}
-      {_getEntryUI()}
-    </View>
+    </SecondaryScreenFrame>
   );
 }

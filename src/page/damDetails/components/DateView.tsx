@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
@@ -11,6 +11,7 @@ import { useSystemBack } from '../../../routes/useSystemBack';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { useTextStyles } from '../../../utils/TextStyles';
 import { applyPickedDate, pickableRange, type PickableRange } from './datePicking';
+import { AppText } from '../../../utils/AppText';
 
 registerTranslation('en', en);
 
@@ -52,12 +53,9 @@ export function DateView({ controller, damName }: DateViewProps) {
         paddingVertical: 8,
       }}
     >
-      <Text
-        allowFontScaling={false}
-        style={[textStyles.getBoldStyle({ fontSize: 20 }), { flex: 1 }]}
-      >
+      <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), { flex: 1 }]}>
         {localizations.of(damName ?? '')}
-      </Text>
+      </AppText>
       <TouchableRipple
         onPress={() => void _selectDate(controller)}
         borderless
@@ -66,9 +64,9 @@ export function DateView({ controller, damName }: DateViewProps) {
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
           <MaterialIcon name="calendar_today/filled" size={18} color={AppTheme.primaryTextColor} />
-          <Text allowFontScaling={false} style={[textStyles.getRegularStyle(), { marginLeft: 6 }]}>
+          <AppText style={[textStyles.getRegularStyle(), { marginLeft: 6 }]}>
             {format(controller.selectedDate, 'dd MMM')}
-          </Text>
+          </AppText>
         </View>
       </TouchableRipple>
       {openRange ? <ClosePickerOnBack onBack={() => closePicker(undefined)} /> : null}

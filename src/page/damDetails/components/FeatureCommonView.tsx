@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { MaterialIcon, type IconName } from '../../../sharedViews/icons';
 import { RemoveFocuse } from '../../../sharedViews/RemoveFocuse';
 import { useTextStyles } from '../../../utils/TextStyles';
+import { AppText } from '../../../utils/AppText';
 
 export interface FeatureCommonViewProps {
   title: string;
@@ -55,18 +56,14 @@ export function FeatureCommonView({
                 justifyContent: subtitle === '' ? 'space-between' : 'center',
               }}
             >
-              <Text
-                allowFontScaling={false}
-                style={textStyles.getBoldStyle({ color: AppTheme.white, fontSize: 16 })}
-              >
+              <AppText style={textStyles.getBoldStyle({ color: AppTheme.white, fontSize: 16 })}>
                 {title}
-              </Text>
-              <Text
-                allowFontScaling={false}
+              </AppText>
+              <AppText
                 style={textStyles.getDescriptionStyle({ color: AppTheme.white, fontSize: 10 })}
               >
                 {subtitle}
-              </Text>
+              </AppText>
               <Pressable
                 testID={`feature-plus-${title}`}
                 onPress={ignoreTap}

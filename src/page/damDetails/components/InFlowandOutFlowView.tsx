@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { useTextStyles } from '../../../utils/TextStyles';
+import { AppText } from '../../../utils/AppText';
 
 export interface InFlowandOutFlowViewProps {
   barColor: string;
@@ -18,19 +19,17 @@ export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowand
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 8 }}>
       <View style={{ width: 2, height: 48, borderRadius: 1, backgroundColor: barColor }} />
       <View style={{ marginLeft: 8, justifyContent: 'center' }}>
-        <Text
-          allowFontScaling={false}
+        <AppText
           style={textStyles.getBoldStyle({
             fontSize: 18,
             color: withOpacity(AppTheme.primaryTextColor, 0.5),
           })}
         >
           {title}
-        </Text>
+        </AppText>
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 }}>
           {icon}
-          <Text
-            allowFontScaling={false}
+          <AppText
             style={textStyles.getRegularStyle({
               fontSize: 16,
               fontWeight: '600',
@@ -38,16 +37,15 @@ export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowand
             })}
           >
             {value}
-          </Text>
-          <Text
-            allowFontScaling={false}
+          </AppText>
+          <AppText
             style={[
               textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
               { marginLeft: 4 },
             ]}
           >
             Cusecs
-          </Text>
+          </AppText>
         </View>
       </View>
     </View>

@@ -1,8 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { useTextStyles } from '../../../utils/TextStyles';
+import { AppText } from '../../../utils/AppText';
 
 export interface OtherDamDetailsViewProps {
   title: string;
@@ -15,9 +16,7 @@ export function OtherDamDetailsView({ title, color, value }: OtherDamDetailsView
   const textStyles = useTextStyles();
   return (
     <View style={{ justifyContent: 'center', alignItems: 'flex-start' }}>
-      <Text allowFontScaling={false} style={textStyles.getBoldStyle()}>
-        {title}
-      </Text>
+      <AppText style={textStyles.getBoldStyle()}>{title}</AppText>
       <View
         style={{
           width: 70,
@@ -35,14 +34,13 @@ export function OtherDamDetailsView({ title, color, value }: OtherDamDetailsView
           style={{ width: 70 / 1.2, height: 4, borderRadius: 2 }}
         />
       </View>
-      <Text
-        allowFontScaling={false}
+      <AppText
         style={textStyles.getDescriptionStyle({
           color: withOpacity(AppTheme.primaryTextColor, 0.5),
         })}
       >
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { Helper } from '../../../constants/helper';
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
@@ -10,8 +11,8 @@ import { MaterialIcon } from '../../../sharedViews/icons';
 import { showDialog } from '../../../routes/dialogStack';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../../sharedViews/TrendIcon';
-import { historyDateText } from './historyDate';
 import { PopupView } from './PopupView';
+import { AppText } from '../../../utils/AppText';
 
 const dimmedText = withOpacity(AppTheme.primaryTextColor, 0.5);
 
@@ -55,23 +56,19 @@ export function HistoryCellView({
 
 function LevelText({ record, textStyles }: { record: Dams; textStyles: TextStyles }) {
   return (
-    <Text
-      allowFontScaling={false}
-      style={textStyles.getBoldStyle({ color: AppTheme.primaryColor })}
-    >
+    <AppText style={textStyles.getBoldStyle({ color: AppTheme.primaryColor })}>
       {record.currentFeet ?? ''}
-    </Text>
+    </AppText>
   );
 }
 
 function FeetText({ textStyles }: { textStyles: TextStyles }) {
   return (
-    <Text
-      allowFontScaling={false}
+    <AppText
       style={[textStyles.getDescriptionStyle({ color: AppTheme.primaryColor }), { marginLeft: 2 }]}
     >
       Feet
-    </Text>
+    </AppText>
   );
 }
 
@@ -95,12 +92,9 @@ export function ExpandedFirstView({
           padding: 16,
         }}
       >
-        <Text
-          allowFontScaling={false}
-          style={textStyles.getDescriptionStyle({ color: dimmedText })}
-        >
-          {historyDateText(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
-        </Text>
+        <AppText style={textStyles.getDescriptionStyle({ color: dimmedText })}>
+          {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+        </AppText>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <TrendIcon look={trend} />
           <LevelText record={record} textStyles={textStyles} />
@@ -153,15 +147,10 @@ export function ExpandedSecondView({
         }}
       >
         <View style={{ alignItems: 'flex-start' }}>
-          <Text allowFontScaling={false} style={textStyles.getBoldStyle()}>
-            {displayName}
-          </Text>
-          <Text
-            allowFontScaling={false}
-            style={textStyles.getDescriptionStyle({ color: dimmedText })}
-          >
-            {historyDateText(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
-          </Text>
+          <AppText style={textStyles.getBoldStyle()}>{displayName}</AppText>
+          <AppText style={textStyles.getDescriptionStyle({ color: dimmedText })}>
+            {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+          </AppText>
         </View>
         <View style={{ alignItems: 'flex-end' }}>
           <View style={{ flexDirection: 'row', alignItems: 'center' }}>

@@ -13,7 +13,7 @@ import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidge
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { dismissAllDialogs } from '../../../routes/dialogStack';
 import { reading } from '../../../../jest/fixtures';
-import { historyDateText } from './historyDate';
+import { Helper } from '../../../constants/helper';
 import { HistoryPage } from './HistoryPage';
 
 jest.mock('../../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
@@ -172,7 +172,7 @@ describe('HistoryPage', () => {
   });
 });
 
-describe('historyDateText', () => {
+describe('history date texts', () => {
   test.each([
     ['2023-06-01 08:15', 'dd-MM-yyyy hh:mm a', '01-06-2023 08:15 AM'],
     ['2023-06-01 17:15', 'dd-MM-yyyy hh:mm a', '01-06-2023 05:15 PM'],
@@ -183,6 +183,6 @@ describe('historyDateText', () => {
     ['', 'dd-MM-yyyy', ''],
     [null, 'dd-MM-yyyy', ''],
   ] as const)('%p as %s gives %p', (updatedDate, pattern, expected) => {
-    expect(historyDateText(updatedDate, pattern)).toBe(expected);
+    expect(Helper.readingTime(updatedDate, pattern)).toBe(expected);
   });
 });

@@ -1,30 +1,24 @@
-import { useCallback, useEffect } from 'react';
-import { FlatList, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList } from 'react-native';
 
-import { AppTheme } from '../../../constants/themes';
+import { DamController } from '../../../logic/damController/DamController';
 import { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
+import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../../model/damData';
 import { useController } from '../../../platform/useController';
-import { NavigationServices } from '../../../routes/NavigationServices';
-import { useSystemBack } from '../../../routes/useSystemBack';
 import { BottomSpace } from '../../../sharedViews/BottomSpace';
-import { AppBarTitle, CommonAppBarView } from '../../../sharedViews/CommonAppBarView';
-import { BannerAdsView } from '../../ads/BannerAdsView';
-import { BackArrowButton } from '../../../sharedViews/BackArrowButton';
-import { _loadInterstitialAd, leaveWithInterstitial } from '../components/loadInterstitialAd';
+import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
+import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
 import { trendLook } from '../../../sharedViews/TrendIcon';
+import { BannerAdsView } from '../../ads/BannerAdsView';
 import { HistoryCellView } from './HistoryCellView';
 
 /** Every reading of one dam that the app holds, latest first. */
 export function HistoryPage({ damName }: { damName: string }) {
   const controller = useController(HistoryDamController);
-
-  useEffect(() => {
-    void _loadInterstitialAd();
-  }, []);
-
-  // The system back action closes at once; only the arrow asks for an interstitial.
-  useSystemBack(() => false);
+  // The history is derived from these lists: a reload of either shows at once.
+  const current = useController(DamController);
+  const karnataka = useController(KarnatakaDamController);
 
   const history = controller.getDamDataHistory(damName);
 
@@ -42,32 +36,18 @@ export function HistoryPage({ damName }: { damName: string }) {
     [controller, damName],
   );
 
-  const _getAppBar = () => (
-    <CommonAppBarView
-      leading={
-        <BackArrowButton onTap={() => leaveWithInterstitial(() => NavigationServices.pop())} />
-      }
-      title={<AppBarTitle text=" Last 15 days " />}
-      trailing={<View style={{ width: 56, height: 56 }} />}
-    />
-  );
-
   return (
-    <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
-      {_getAppBar()}
-      <View style={{ alignItems: 'center' }}>
-        <BannerAdsView />
-      </View>
+    <SecondaryScreenFrame title={<AppBarTitle text=" Last 15 days " />} banner={<BannerAdsView />}>
       <FlatList
         style={{ flex: 1 }}
         data={history}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}
-        extraData={controller.getVersion()}
+        extraData={[controller.getVersion(), current.getVersion(), karnataka.getVersion()]}
         // A history is about fifteen readings: build them all at once, more as they scroll in.
         initialNumToRender={15}
         ListFooterComponent={BottomSpace}
       />
-    </View>
+    </SecondaryScreenFrame>
   );
 }

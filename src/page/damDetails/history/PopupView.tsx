@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Helper } from '../../../constants/helper';
@@ -11,7 +11,7 @@ import { CustomButton, CustomButtonText } from '../../../sharedViews/CustomButto
 import { CustomButtonStyle } from '../../../model/enums';
 import type { TextStyles } from '../../../utils/TextStyles';
 import { TrendIcon, trendLook } from '../../../sharedViews/TrendIcon';
-import { historyDateText } from './historyDate';
+import { AppText } from '../../../utils/AppText';
 
 export interface PopupViewProps {
   record: Dams;
@@ -43,14 +43,12 @@ export function PopupView({
   const _getPopComponentsUI = (label: string, value: string, icon: ReactNode) => (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 6 }}>
       {/* No line limit here: on the web a one-line text collapses the label's double blanks. */}
-      <Text allowFontScaling={false} style={lineStyle}>
-        {label}
-      </Text>
+      <AppText style={lineStyle}>{label}</AppText>
       <View style={{ width: 4 }} />
       {icon}
-      <Text allowFontScaling={false} numberOfLines={1} style={[lineStyle, { flexShrink: 1 }]}>
+      <AppText numberOfLines={1} style={[lineStyle, { flexShrink: 1 }]}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -60,15 +58,12 @@ export function PopupView({
         <View
           style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
         >
-          <Text
-            allowFontScaling={false}
-            style={textStyles.getBoldStyle({ color: AppTheme.primaryColor })}
-          >
+          <AppText style={textStyles.getBoldStyle({ color: AppTheme.primaryColor })}>
             {displayName}
-          </Text>
-          <Text allowFontScaling={false} style={lineStyle}>
-            {historyDateText(record.updatedDate, 'dd-MM-yyyy')}
-          </Text>
+          </AppText>
+          <AppText style={lineStyle}>
+            {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy')}
+          </AppText>
         </View>
         <Divider style={{ marginTop: 6 }} />
         {_getPopComponentsUI(

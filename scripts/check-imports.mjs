@@ -1,0 +1,66 @@
+// The code's floors: every import of src/ goes to a file on the same floor or one below, and no
+// file imports itself through others (type-only imports included). Part of `npm run lint`.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import madge from 'madge';
+
+const root = path.resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+/** Bottom floor first. A file belongs to the entry with the longest matching prefix. */
+export const floors = [
+  ['platform', ['platform/', 'extension/', 'constants/settings.ts']],
+  ['model', ['model/', 'constants/helper.ts']],
+  ['feed infrastructure', ['api/ApiController.ts', 'logic/connectivity/', 'logic/offlineCache/']],
+  ['feed operations', ['api/']],
+  [
+    'dam logic and language',
+    ['logic/', 'constants/common.ts', 'constants/SharedPreferencesKeys.ts', 'language/'],
+  ],
+  ['navigation', ['routes/', 'logic/bottomBarController/']],
+  ['shared views', ['constants/themes.ts', 'utils/', 'sharedViews/']],
+  ['screens', ['page/']],
+  ['root', ['AppNavigator.tsx', 'VarnelOrvalmereDamPage.tsx', 'AppBinding.ts', 'main.tsx']],
+];
+
+function floorOf(file) {
+  let best = null;
+  floors.forEach(([name, prefixes], level) => {
+    for (const prefix of prefixes) {
+      if (file.startsWith(prefix) && (best === null || prefix.length > best.prefix.length)) {
+        best = { name, level, prefix };
+      }
+    }
+  });
+  return best;
+}
+
+const graph = await madge(path.join(root, 'src'), {
+  fileExtensions: ['ts', 'tsx'],
+  tsConfig: path.join(root, 'tsconfig.json'),
+  excludeRegExp: [/\.test\.tsx?$/],
+});
+
+const problems = [];
+for (const circle of graph.circular()) problems.push(`import circle: ${circle.join(' -> ')}`);
+// Test support outside src/ may import anything.
+const files = Object.entries(graph.obj()).filter(([file]) => !file.startsWith('../'));
+for (const [file, imports] of files) {
+  const from = floorOf(file);
+  if (!from) {
+    problems.push(`${file} is on no floor: add it to scripts/check-imports.mjs`);
+    continue;
+  }
+  for (const target of imports) {
+    const to = floorOf(target);
+    if (to && to.level > from.level) {
+      problems.push(`${file} (${from.name}) imports ${target} (${to.name}), a floor above it`);
+    }
+  }
+}
+
+if (problems.length > 0) {
+  console.error(problems.join('\n'));
+  process.exit(1);
+}
+console.log(`imports: ${files.length} files, no circle, every import looks down`);

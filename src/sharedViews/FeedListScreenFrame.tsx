@@ -1,0 +1,128 @@
+import { useCallback, type ReactNode } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { AppTheme } from '../constants/themes';
+import { BottomBarController } from '../logic/bottomBarController/BottomBarController';
+import { BottomBarType } from '../model/enums';
+import { useController, useSetUp } from '../platform/useController';
+import { useSystemBack } from '../routes/useSystemBack';
+import { BottomBarAnimation } from './BottomBarAnimation';
+import { BottomSpace } from './BottomSpace';
+import { AppBarTitle, CommonAppBarView } from './CommonAppBarView';
+
+export interface FeedListScreenFrameProps<T> {
+  /** The title bar's only content. */
+  title: string;
+  /** The screen's refresh, run once when the screen is set up. */
+  getData: () => void;
+  items: readonly T[];
+  /** How many rows the entrance animation is spread over. */
+  animationCount: number;
+  /** One row's card. */
+  renderCell: (item: T, index: number) => ReactNode;
+  /** The banner above the first card. */
+  banner: ReactNode;
+  /** The large banner above the cards at positive multiples of `nativeAdEvery`, if given. */
+  nativeAd?: ReactNode;
+  nativeAdEvery?: number;
+  /** What ends the last row, below its card; without it the list ends with the bottom space. */
+  closing?: ReactNode;
+  /** Shown instead of the list when given (the news ring, rainfall's "No Data Found"). */
+  placeholder?: ReactNode;
+  /** Rows are built again when this changes (a trend read from the controller, say). */
+  extraData?: unknown;
+  /** Prefix of the list's and rows' test ids. */
+  testIDPrefix: string;
+}
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  isLast: boolean;
+  frame: FeedListScreenFrameProps<unknown>;
+}
+
+function Row({ item, index, isLast, frame }: RowProps) {
+  const { nativeAdEvery, nativeAd, banner, closing, renderCell, animationCount } = frame;
+  const withNativeAd = nativeAdEvery != null && index > 0 && index % nativeAdEvery === 0;
+  const belowAd = index === 0 || withNativeAd;
+  return (
+    <BottomBarAnimation index={index} count={animationCount}>
+      <View
+        testID={`${frame.testIDPrefix}-row-${index}`}
+        style={[styles.row, withNativeAd ? styles.rowWithNativeAd : null]}
+      >
+        {index === 0 ? banner : null}
+        {withNativeAd ? nativeAd : null}
+        <View style={belowAd ? [styles.cell, styles.belowAd] : styles.cell}>
+          {renderCell(item, index)}
+        </View>
+        {isLast ? closing : null}
+      </View>
+    </BottomBarAnimation>
+  );
+}
+
+function rowKey(_item: unknown, index: number): string {
+  return String(index);
+}
+
+/**
+ * The frame of the bar's feed screens (Karnataka, last year, news, rainfall): the green title bar
+ * and a lazily built list whose rows enter with the staggered animation, with the banner above the
+ * first card and large banners at their intervals. The screen refreshes its controller once when
+ * it is set up; the system back action selects home, which replaces every screen.
+ */
+export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
+  const { title, getData, items, closing, placeholder, extraData, testIDPrefix } = props;
+  const bar = useController(BottomBarController, { bound: false });
+
+  useSetUp(() => getData());
+  useSystemBack(() => {
+    // Selecting home replaces the whole stack, this screen included: nothing is left to pop.
+    bar.onSetIndex(BottomBarType.home);
+    return true;
+  });
+
+  const frame = props as FeedListScreenFrameProps<unknown>;
+  const last = items.length - 1;
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item, index }) => <Row item={item} index={index} isLast={index === last} frame={frame} />,
+    // The row reads the frame's props; they change with the screen's data.
+    [frame, last],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <CommonAppBarView title={<AppBarTitle text={title} />} />
+      {placeholder != null ? (
+        placeholder
+      ) : (
+        <FlatList
+          testID={`${testIDPrefix}-list`}
+          style={styles.list}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={rowKey}
+          extraData={extraData}
+          ListFooterComponent={closing == null ? BottomSpace : null}
+          // Rows vary in height; a small window keeps a feed of thousands light.
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          updateCellsBatchingPeriod={30}
+          windowSize={7}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
+  list: { flex: 1 },
+  row: { alignItems: 'center', paddingTop: 12 },
+  // The large banner sits 8 below the row before it.
+  rowWithNativeAd: { paddingTop: 8 },
+  cell: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  belowAd: { marginTop: 12 },
+});

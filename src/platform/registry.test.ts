@@ -22,7 +22,7 @@ test('find fails for a type that was never registered', () => {
 test('putAsync registers only when creation completes, and nothing when it fails', async () => {
   let finish!: (value: Counter) => void;
   const pending = registry.putAsync(Counter, () => new Promise<Counter>((r) => (finish = r)));
-  expect(registry.isRegistered(Counter)).toBe(false);
+  expect(() => registry.find(Counter)).toThrow(NotRegisteredError);
   const made = new Counter();
   finish(made);
   await pending;
@@ -31,5 +31,5 @@ test('putAsync registers only when creation completes, and nothing when it fails
   await expect(registry.putAsync(Other, () => Promise.reject(new Error('no box')))).rejects.toThrow(
     'no box',
   );
-  expect(registry.isRegistered(Other)).toBe(false);
+  expect(() => registry.find(Other)).toThrow(NotRegisteredError);
 });

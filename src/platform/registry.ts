@@ -29,10 +29,6 @@ class Registry {
     return this.instances.get(type) as T;
   }
 
-  isRegistered<T>(type: ControllerType<T>): boolean {
-    return this.instances.has(type);
-  }
-
   /** Tests start each case from an empty registry. */
   reset(): void {
     this.instances.clear();

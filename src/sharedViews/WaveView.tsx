@@ -9,6 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { Helper } from '../constants/helper';
 import { AppTheme, withOpacity } from '../constants/themes';
 import { AppText } from '../utils/AppText';
 import { useTextStyles } from '../utils/TextStyles';
@@ -36,12 +37,6 @@ const bottle: ImageSourcePropType = require('../../assets/images/bottle.png');
 const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
 const blue = AppTheme.blue;
 const bubbleColor = withOpacity(AppTheme.white, 0.4);
-
-/** The part of a text before its first "." (all of it without one). */
-export function wholeFeet(text: string): string {
-  const dot = text.indexOf('.');
-  return dot < 0 ? text : text.slice(0, dot);
-}
 
 function Bubble({
   time,
@@ -199,7 +194,7 @@ export function WaveView({
       <View style={styles.figures} pointerEvents="none">
         <AppText style={figure}>{currentValue.toFixed(2)}</AppText>
         <View style={styles.line} />
-        <AppText style={figure}>{wholeFeet(totalText)}</AppText>
+        <AppText style={figure}>{Helper.wholePart(totalText)}</AppText>
       </View>
 
       <AppText

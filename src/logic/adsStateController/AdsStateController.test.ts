@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { AdsStateController } from './AdsStateController';
 import { settings } from '../../constants/settings';
 import { AdError } from '../../platform/ads';
-import { FakeAdsSdk, type FakeFullScreenAd, type FakeLoad } from '../../platform/ads/FakeAdsSdk';
+import { FakeAdsSdk, type FakeFullScreenAd, type FakeLoad } from '../../../jest/FakeAdsSdk';
 import * as log from '../../platform/log';
 
 // A step of the user's journey, or of the SDK answering a load:

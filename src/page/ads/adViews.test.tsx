@@ -7,7 +7,7 @@ import { BannerAdsView } from './BannerAdsView';
 import { NativeAdsView } from './NativeAdsView';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { AdError, getAdsSdk, setAdsSdk } from '../../platform/ads';
-import { FakeAdsSdk } from '../../platform/ads/FakeAdsSdk';
+import { FakeAdsSdk } from '../../../jest/FakeAdsSdk';
 import { InertAdsSdk } from '../../platform/ads/InertAdsSdk';
 import * as log from '../../platform/log';
 import { registry } from '../../platform/registry';

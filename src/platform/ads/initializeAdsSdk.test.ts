@@ -1,4 +1,4 @@
-import { FakeAdsSdk } from './FakeAdsSdk';
+import { FakeAdsSdk } from '../../../jest/FakeAdsSdk';
 import { initializeAdsSdk, setAdsSdk } from './index';
 import * as log from '../log';
 

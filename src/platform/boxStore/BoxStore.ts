@@ -17,10 +17,6 @@ export class BoxStore {
     this.ready = true;
   }
 
-  get isReady(): boolean {
-    return this.ready;
-  }
-
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
     if (adapter.typeId < 0 || adapter.typeId > maxTypeId) {
       throw new RangeError(`Type id ${adapter.typeId} is out of range`);

@@ -9,7 +9,7 @@ import {
   type AdsSdk,
   type AppOpenOrientation,
   type FullScreenAdLoadCallback,
-} from './AdsSdk';
+} from '../src/platform/ads/AdsSdk';
 
 // A stand-in for the advertising SDK in tests: every load waits until the test
 // says how it ends, and every show and release is recorded.

@@ -16,8 +16,9 @@ if (existsSync(jestFile)) {
 }
 if (existsSync(e2eFile)) {
   const { stats } = JSON.parse(readFileSync(e2eFile, 'utf8'));
-  passed += stats.expected + stats.flaky;
-  failed += stats.unexpected;
+  // A flaky test failed at least once: it is not counted as passed.
+  passed += stats.expected;
+  failed += stats.unexpected + stats.flaky;
 }
 // A step that failed before any runner reported (install, lint, types) is one failure.
 if (Number(statusText) !== 0 && failed === 0) failed = 1;

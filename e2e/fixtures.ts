@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
 
-export const feedUrl = `http://localhost:${process.env.E2E_FEED_PORT}`;
+/** The feed origin the web export was built for (e2e/run.mjs). */
+export const feedUrl = process.env.E2E_FEED_URL ?? `http://127.0.0.1:${process.env.E2E_FEED_PORT}`;
 
 /** A document of the sample feed, as the server serves it. */
 export function feedDocument<T = Record<string, unknown>>(feedPath: string): T {

@@ -10,7 +10,8 @@ import { freePort } from './ports.mjs';
 const chromium = findChromium();
 const feedPort = Number(process.env.E2E_FEED_PORT) || (await freePort());
 const appPort = Number(process.env.E2E_APP_PORT) || (await freePort());
-const feedUrl = `http://localhost:${feedPort}`;
+// The feed server listens on the IPv4 loopback; Chromium tries ::1 first for `localhost`.
+const feedUrl = `http://127.0.0.1:${feedPort}`;
 // One build per feed port: the port is baked into the bundle, and runs may overlap.
 const dist = process.env.E2E_DIST || `e2e/.out/dist-${feedPort}`;
 
@@ -18,10 +19,11 @@ const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
   E2E_FEED_PORT: String(feedPort),
+  E2E_FEED_URL: feedUrl,
   E2E_APP_PORT: String(appPort),
   E2E_DIST: dist,
   EXPO_PUBLIC_FEED_BASE_URL: feedUrl,
-  EXPO_PUBLIC_PROBE_URL: `${feedUrl}/`,
+  EXPO_PUBLIC_PROBE_URL: `${feedUrl}/probe.txt`,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
 };

@@ -1,12 +1,18 @@
 'use strict';
 // Sample feed server: serves the JSON documents the app reads, with CORS so
-// the web build (a different origin) can fetch them.
+// the web build (a different origin) can fetch them. Loopback only unless HOST
+// says otherwise (HOST=0.0.0.0 lets a phone on the same network reach it).
 const http = require('node:http');
 const path = require('node:path');
 const sirv = require('sirv');
 
 const DEFAULT_PORT = 8090;
+// An IPv4 literal, not "localhost": clients that try ::1 first would otherwise
+// wait on a refused connection, or fail, before falling back.
+const DEFAULT_HOST = '127.0.0.1';
 const DEFAULT_DIR = path.join(__dirname, 'data');
+// The reachability probe of the web build; a production feed host serves it too.
+const PROBE_PATH = '/probe.txt';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -36,6 +42,11 @@ function createHandler(dir) {
       res.setHeader('Cache-Control', 'no-store');
     },
     onNoMatch(req, res) {
+      // Fixture folders need not carry their own copy of the probe file.
+      if (new URL(req.url, 'http://localhost').pathname === PROBE_PATH) {
+        sendText(res, 200, 'ok');
+        return;
+      }
       sendText(res, 404, 'not found');
     },
   });
@@ -61,7 +72,7 @@ function createHandler(dir) {
       sendText(res, 400, 'bad request');
       return;
     }
-    // Reachability probe used by the app.
+    // The root answers like the probe file (data/probe.txt), for probes set to "/".
     if (pathname === '/') {
       sendText(res, 200, 'ok');
       return;
@@ -83,19 +94,27 @@ function decodeURIComponentSafe(s) {
   }
 }
 
+/** "http://host:port", with IPv6 hosts in brackets. */
+function originOf(host, port) {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
 /**
  * Starts the server. `port: 0` picks a free port; the promise resolves with
- * the port actually bound.
+ * the address actually bound.
  */
-function startFeedServer({ port = DEFAULT_PORT, dir = DEFAULT_DIR } = {}) {
+function startFeedServer({ port = DEFAULT_PORT, dir = DEFAULT_DIR, host = DEFAULT_HOST } = {}) {
   const root = path.resolve(dir);
   const server = http.createServer(createHandler(root));
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, () => {
+    server.listen(port, host, () => {
       server.off('error', reject);
+      const address = server.address();
       resolve({
-        port: server.address().port,
+        host: address.address,
+        port: address.port,
+        url: originOf(address.address, address.port),
         dir: root,
         close() {
           return new Promise((done, fail) => {
@@ -113,6 +132,7 @@ module.exports = { startFeedServer };
 
 if (require.main === module) {
   const port = process.env.PORT ? Number(process.env.PORT) : DEFAULT_PORT;
+  const host = process.env.HOST?.trim() || DEFAULT_HOST;
   const dir = process.env.FEED_DIR
     ? path.resolve(process.cwd(), process.env.FEED_DIR)
     : DEFAULT_DIR;
@@ -120,8 +140,8 @@ if (require.main === module) {
     console.error(`Invalid PORT: ${process.env.PORT}`);
     process.exit(1);
   }
-  startFeedServer({ port, dir }).then(
-    (s) => console.log(`Feed server on http://localhost:${s.port} serving ${s.dir}`),
+  startFeedServer({ port, dir, host }).then(
+    (s) => console.log(`Feed server on ${s.url} serving ${s.dir}`),
     (err) => {
       console.error(`Feed server failed to start: ${err.message}`);
       process.exit(1);

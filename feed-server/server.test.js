@@ -57,7 +57,7 @@ describe('feed server over the real data folder', () => {
   let base;
   beforeAll(async () => {
     server = await startFeedServer({ port: 0, dir: DATA_DIR });
-    base = `http://localhost:${server.port}`;
+    base = server.url;
   });
   afterAll(() => server.close());
 
@@ -66,6 +66,17 @@ describe('feed server over the real data folder', () => {
     expect(res.status).toBe(200);
     expect(res.header('access-control-allow-origin')).toBe('*');
     expect(res.body).toBe('ok');
+  });
+
+  test('the probe file answers ok as uncached text with CORS', async () => {
+    // A production feed host serves this same file.
+    expect(fs.readFileSync(path.join(DATA_DIR, 'probe.txt'), 'utf8')).toBe('ok');
+    const res = await request(`${base}/probe.txt`);
+    expect(res.status).toBe(200);
+    expect(res.body).toBe('ok');
+    expect(res.header('content-type')).toMatch(/^text\/plain/);
+    expect(res.header('access-control-allow-origin')).toBe('*');
+    expect(res.header('cache-control')).toBe('no-store');
   });
 
   test.each(DOCUMENTS)('serves %s as uncached JSON with CORS', async (rel) => {
@@ -238,39 +249,93 @@ describe('feed server over a temporary folder', () => {
   test('a replaced file is served fresh, not from a cache', async () => {
     const server = await startFeedServer({ port: 0, dir: path.join(tmp, 'feed') });
     try {
-      const url = `http://localhost:${server.port}/allapi/dams.json`;
+      const url = `${server.url}/allapi/dams.json`;
       expect(JSON.parse((await request(url)).body)).toEqual({ dams: [] });
       const file = path.join(tmp, 'feed', 'allapi', 'dams.json');
       fs.writeFileSync(file, '{"dams":[{"dam_name":"varnel"}]}');
       expect(JSON.parse((await request(url)).body)).toEqual({ dams: [{ dam_name: 'varnel' }] });
       // Files added after start are found too.
       fs.writeFileSync(path.join(tmp, 'feed', 'allapi', 'new.json'), '{"ok":true}');
-      expect((await request(`http://localhost:${server.port}/allapi/new.json`)).status).toBe(200);
+      expect((await request(`${server.url}/allapi/new.json`)).status).toBe(200);
     } finally {
       await server.close();
     }
   });
 
-  test('run directly, honours PORT and a cwd-relative FEED_DIR and logs its address', async () => {
+  test('a folder without a probe file still answers the probe', async () => {
+    const server = await startFeedServer({ port: 0, dir: path.join(tmp, 'feed') });
+    try {
+      const res = await request(`${server.url}/probe.txt`);
+      expect([res.status, res.body]).toEqual([200, 'ok']);
+      expect(res.header('access-control-allow-origin')).toBe('*');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('listens on the IPv4 loopback only by default', async () => {
+    const server = await startFeedServer({ port: 0, dir: path.join(tmp, 'feed') });
+    try {
+      expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
+      expect((await request(`${server.url}/`)).status).toBe(200);
+      // Neither the IPv6 loopback nor another interface of this machine gets an answer.
+      const others = Object.values(os.networkInterfaces())
+        .flat()
+        .filter((i) => !i.internal && i.family === 'IPv4')
+        .map((i) => `http://${i.address}:${server.port}/`);
+      for (const url of [`http://[::1]:${server.port}/`, ...others]) {
+        await expect(request(url)).rejects.toThrow();
+      }
+    } finally {
+      await server.close();
+    }
+  });
+
+  // Runs server.js as `npm run feed` does; resolves with its first line of output.
+  function runDirectly(env) {
     const child = spawn(process.execPath, [path.join(__dirname, 'server.js')], {
       cwd: tmp,
-      env: { ...process.env, PORT: '0', FEED_DIR: 'feed' },
+      env: { ...process.env, ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
-    try {
-      const line = await new Promise((resolve, reject) => {
-        let out = '';
-        child.stdout.on('data', (chunk) => {
-          out += chunk;
-          if (out.includes('\n')) resolve(out.trim());
-        });
-        child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    const line = new Promise((resolve, reject) => {
+      let out = '';
+      child.stdout.on('data', (chunk) => {
+        out += chunk;
+        if (out.includes('\n')) resolve(out.trim());
       });
-      const match = line.match(/^Feed server on http:\/\/localhost:(\d+) serving (.+)$/);
+      child.on('exit', (code) => reject(new Error(`server exited with ${code}`)));
+    });
+    return { child, line };
+  }
+
+  test('run directly, honours PORT and a cwd-relative FEED_DIR and logs its address', async () => {
+    // An empty HOST, as a shell may export it, means the default.
+    const { child, line } = runDirectly({ HOST: '', PORT: '0', FEED_DIR: 'feed' });
+    try {
+      const match = (await line).match(/^Feed server on http:\/\/127\.0\.0\.1:(\d+) serving (.+)$/);
       expect(match).not.toBeNull();
       expect(fs.realpathSync(match[2])).toBe(fs.realpathSync(path.join(tmp, 'feed')));
-      const res = await request(`http://localhost:${match[1]}/allapi/dams.json`);
+      const res = await request(`http://127.0.0.1:${match[1]}/allapi/dams.json`);
       expect(res.status).toBe(200);
+    } finally {
+      child.kill();
+    }
+  });
+
+  test('run directly with HOST=0.0.0.0, listens on every interface', async () => {
+    const { child, line } = runDirectly({ HOST: '0.0.0.0', PORT: '0', FEED_DIR: 'feed' });
+    try {
+      const match = (await line).match(/^Feed server on http:\/\/0\.0\.0\.0:(\d+) serving /);
+      expect(match).not.toBeNull();
+      const addresses = Object.values(os.networkInterfaces())
+        .flat()
+        .filter((i) => i.family === 'IPv4')
+        .map((i) => i.address);
+      expect(addresses).toContain('127.0.0.1');
+      for (const address of addresses) {
+        expect((await request(`http://${address}:${match[1]}/probe.txt`)).body).toBe('ok');
+      }
     } finally {
       child.kill();
     }

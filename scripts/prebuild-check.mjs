@@ -1,14 +1,33 @@
-// Checks the native release configuration without touching the working tree:
-// copies the project into a temporary folder (node_modules linked, not copied),
-// runs `expo prebuild` there offline, and checks the generated Android manifest
-// for the advertising app id and the portrait lock. Exits non-zero on failure.
-import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+// Checks the native configuration without touching the working tree: copies the project
+// into temporary folders (node_modules linked, not copied) and runs `expo prebuild` there
+// offline, twice at once:
+// - a release, as EAS would configure it: made-up (but not test) ad ids, an http feed on
+//   the one cleartext host; the release guard must accept it, and the ids and the single
+//   cleartext exception must land in the Android manifest and the iOS Info.plist;
+// - a development build with no variables: test ids from app.json, no cleartext exception,
+//   the debug manifest's http to the local feed kept.
+// Both must request no Android permission but the three the app needs, and list the
+// SKAdNetwork ids of the ads SDK. Exits non-zero on failure.
+import { spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { basename, dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
+const { AndroidConfig } = require('expo/config-plugins');
+const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+
 const skipped = new Set([
   'node_modules',
   'dist',
@@ -18,67 +37,283 @@ const skipped = new Set([
   '.expo',
   '.tmp-prebuild',
   'test-results',
+  'e2e/.out',
+  'bench/.out',
 ]);
 
-function androidAppId() {
-  const fromEnv = process.env.EXPO_PUBLIC_AD_APP_ID_ANDROID?.trim();
-  if (fromEnv) return fromEnv;
+const requested = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+const blocked = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+];
+// Google's own SKAdNetwork id, first in the ads SDK's list.
+const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
+
+const ourVariables = /^(EXPO_PUBLIC_|EAS_BUILD|APP_VARIANT$|FEED_CLEARTEXT_HOST$)/;
+const cleartextHost = 'feed.example.org';
+const releaseEnv = {
+  APP_VARIANT: 'production',
+  FEED_CLEARTEXT_HOST: cleartextHost,
+  EXPO_PUBLIC_FEED_BASE_URL: `http://${cleartextHost}`,
+  EXPO_PUBLIC_AD_BANNER_ANDROID: 'ca-app-pub-1111111111111111/1000000001',
+  EXPO_PUBLIC_AD_BANNER_IOS: 'ca-app-pub-1111111111111111/1000000002',
+  EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID: 'ca-app-pub-1111111111111111/1000000003',
+  EXPO_PUBLIC_AD_INTERSTITIAL_IOS: 'ca-app-pub-1111111111111111/1000000004',
+  EXPO_PUBLIC_AD_APP_OPEN: 'ca-app-pub-1111111111111111/1000000005',
+  EXPO_PUBLIC_AD_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2000000001',
+  EXPO_PUBLIC_AD_APP_ID_IOS: 'ca-app-pub-1111111111111111~2000000002',
+};
+
+function adsPluginOptions() {
   const { plugins = [] } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
   const ads = plugins.find((p) => Array.isArray(p) && p[0] === 'react-native-google-mobile-ads');
-  if (!ads?.[1]?.androidAppId) throw new Error('app.json has no androidAppId for the ads plugin');
-  return ads[1].androidAppId;
+  if (!ads?.[1]?.androidAppId || !ads[1].iosAppId) {
+    throw new Error('app.json has no app ids for the ads plugin');
+  }
+  return ads[1];
 }
 
-function check(manifest, appId) {
-  const problems = [];
-  const appIdEntry = new RegExp(
-    `<meta-data[^>]*android:name="com\\.google\\.android\\.gms\\.ads\\.APPLICATION_ID"[^>]*android:value="${appId.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"`,
+/** Copies the project, leaving out build output and native folders. */
+function copyProject(work, name) {
+  const copy = join(work, name);
+  cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => source === root || !skipped.has(relative(root, source)),
+  });
+  symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+  return copy;
+}
+
+/** `expo prebuild` in `cwd` with only `vars` of our own variables; resolves with its output. */
+function prebuild(cwd, vars) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !ourVariables.test(name)),
   );
-  if (!appIdEntry.test(manifest)) problems.push(`no ads APPLICATION_ID meta-data with ${appId}`);
-  if (!/android:screenOrientation="portrait"/.test(manifest)) {
+  Object.assign(env, vars, { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' });
+  return new Promise((done) => {
+    const child = spawn(
+      'npx',
+      ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'],
+      { cwd, env, stdio: ['ignore', 'pipe', 'pipe'] },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', (error) => done({ status: null, output: `${output}${error.message}\n` }));
+    child.on('close', (status, signal) => done({ status, signal, output }));
+  });
+}
+
+/** Permissions a manifest asks for, and those it removes from the libraries' manifests. */
+function permissions(manifest) {
+  const entries = ['uses-permission', 'uses-permission-sdk-23', 'uses-permission-sdk-m'].flatMap(
+    (tag) => manifest.manifest[tag] ?? [],
+  );
+  const removal = (entry) => entry.$['tools:node'] === 'remove';
+  return {
+    asked: entries.filter((entry) => !removal(entry)).map((entry) => entry.$['android:name']),
+    removed: entries.filter(removal).map((entry) => entry.$['android:name']),
+  };
+}
+
+async function androidProblems(copy, { appId, host }) {
+  const problems = [];
+  const main = join(copy, 'android/app/src/main');
+  const manifestPath = join(main, 'AndroidManifest.xml');
+  if (!existsSync(manifestPath)) return ['no AndroidManifest.xml was generated'];
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath);
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+
+  const { asked, removed } = permissions(manifest);
+  for (const name of asked.filter((name) => !requested.includes(name))) {
+    problems.push(`the manifest asks for ${name}; only ${requested.join(', ')} are wanted`);
+  }
+  for (const name of requested.filter((name) => !asked.includes(name))) {
+    problems.push(`the manifest does not ask for ${name}`);
+  }
+  for (const name of blocked.filter((name) => !removed.includes(name))) {
+    problems.push(`${name} is not removed (tools:node="remove") from the merged manifest`);
+  }
+
+  const ids = (application['meta-data'] ?? [])
+    .filter((item) => item.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')
+    .map((item) => item.$['android:value']);
+  if (ids.length !== 1 || ids[0] !== appId) {
+    problems.push(`the ads APPLICATION_ID meta-data is ${JSON.stringify(ids)}, not ${appId}`);
+  }
+  const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+  if (activity?.$['android:screenOrientation'] !== 'portrait') {
     problems.push('the main activity is not locked to portrait');
+  }
+
+  if (application.$['android:usesCleartextTraffic'] !== undefined) {
+    problems.push('the main manifest sets usesCleartextTraffic, a global cleartext switch');
+  }
+  const configRef = application.$['android:networkSecurityConfig'];
+  const configPath = join(main, 'res/xml/network_security_config.xml');
+  if (host) {
+    if (configRef !== '@xml/network_security_config') {
+      problems.push(
+        `the application's networkSecurityConfig is ${configRef}, not @xml/network_security_config`,
+      );
+    }
+    if (!existsSync(configPath)) {
+      problems.push('no res/xml/network_security_config.xml was written');
+    } else {
+      problems.push(...networkConfigProblems(readFileSync(configPath, 'utf8'), host));
+    }
+    const debugConfig = join(copy, 'android/app/src/debug/res/xml/network_security_config.xml');
+    if (
+      !existsSync(debugConfig) ||
+      !/<base-config cleartextTrafficPermitted="true"/.test(readFileSync(debugConfig, 'utf8'))
+    ) {
+      problems.push(
+        'debug builds lose http to the local feed: no debug network security config permits it',
+      );
+    }
+  } else {
+    if (configRef !== undefined)
+      problems.push(`networkSecurityConfig is set (${configRef}) without FEED_CLEARTEXT_HOST`);
+    if (existsSync(configPath))
+      problems.push('a network security config was written without FEED_CLEARTEXT_HOST');
+    const debugManifest = readFileSync(
+      join(copy, 'android/app/src/debug/AndroidManifest.xml'),
+      'utf8',
+    );
+    if (!/android:usesCleartextTraffic="true"/.test(debugManifest)) {
+      problems.push('the debug manifest no longer allows http to the local feed');
+    }
   }
   return problems;
 }
 
-function main() {
-  const work = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
-  const copy = join(work, basename(root));
-  try {
-    cpSync(root, copy, {
-      recursive: true,
-      filter: (source) =>
-        source === root || !skipped.has(basename(source)) || dirname(source) !== root,
-    });
-    symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'), 'dir');
+/** The release policy: cleartext nowhere but in one domain-config naming exactly `host`. */
+function networkConfigProblems(xml, host) {
+  const problems = [];
+  if (/<base-config[^>]*cleartextTrafficPermitted="true"/.test(xml)) {
+    problems.push('the network security config permits cleartext everywhere (base-config)');
+  }
+  const open = [
+    ...xml.matchAll(
+      /<domain-config[^>]*cleartextTrafficPermitted="true"[^>]*>([\s\S]*?)<\/domain-config>/g,
+    ),
+  ];
+  const domains = open.flatMap((match) => [
+    ...match[1].matchAll(/<domain[^>]*>([^<]*)<\/domain>/g),
+  ]);
+  const names = domains.map((match) => match[1].trim());
+  if (names.length !== 1 || names[0] !== host) {
+    problems.push(`the cleartext domains are ${JSON.stringify(names)}, not ["${host}"]`);
+  }
+  if (domains.some((match) => /includeSubdomains="true"/.test(match[0]))) {
+    problems.push('the cleartext domain includes its subdomains');
+  }
+  return problems;
+}
 
-    const result = spawnSync(
-      'npx',
-      ['expo', 'prebuild', '--no-install', '--clean', '--platform', 'all'],
-      {
-        cwd: copy,
-        stdio: 'inherit',
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-      },
+function infoPlistPath(copy) {
+  const ios = join(copy, 'ios');
+  const app = readdirSync(ios).find(
+    (name) => name !== 'Pods' && existsSync(join(ios, name, 'Info.plist')),
+  );
+  return app && join(ios, app, 'Info.plist');
+}
+
+function iosProblems(copy, { appId, host, skAdNetworkItems }) {
+  const path = infoPlistPath(copy);
+  if (!path) return ['no iOS Info.plist was generated'];
+  const info = plist.parse(readFileSync(path, 'utf8'));
+  const problems = [];
+  if (info.GADApplicationIdentifier !== appId) {
+    problems.push(`GADApplicationIdentifier is ${info.GADApplicationIdentifier}, not ${appId}`);
+  }
+
+  const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
+  if (!networks.includes(googleSkAdNetwork)) {
+    problems.push(`SKAdNetworkItems lacks Google's own ${googleSkAdNetwork}`);
+  }
+  const missing = skAdNetworkItems.filter((id) => !networks.includes(id));
+  if (missing.length > 0) problems.push(`SKAdNetworkItems lacks ${missing.join(', ')}`);
+  const malformed = networks.filter((id) => !/^[a-z0-9]+\.skadnetwork$/.test(id));
+  if (malformed.length > 0) problems.push(`malformed SKAdNetwork ids: ${malformed.join(', ')}`);
+
+  const ats = info.NSAppTransportSecurity ?? {};
+  for (const key of [
+    'NSAllowsArbitraryLoads',
+    'NSAllowsArbitraryLoadsInWebContent',
+    'NSAllowsArbitraryLoadsForMedia',
+  ]) {
+    if (ats[key] === true)
+      problems.push(`NSAppTransportSecurity.${key} is true, a global cleartext switch`);
+  }
+  const insecure = Object.entries(ats.NSExceptionDomains ?? {})
+    .filter(([, exception]) => exception.NSExceptionAllowsInsecureHTTPLoads === true)
+    .map(([domain]) => domain);
+  const expected = host ? [host] : [];
+  if (JSON.stringify(insecure) !== JSON.stringify(expected)) {
+    problems.push(
+      `the ATS domains allowing http are ${JSON.stringify(insecure)}, not ${JSON.stringify(expected)}`,
     );
-    if (result.status !== 0) {
-      console.error(
-        `prebuild-check: expo prebuild failed (${result.error?.message ?? `exit ${result.status ?? result.signal}`})`,
-      );
-      return 1;
-    }
+  }
+  if (host && ats.NSExceptionDomains?.[host]?.NSIncludesSubdomains === true) {
+    problems.push('the ATS exception includes the subdomains of the cleartext host');
+  }
+  return problems;
+}
 
-    const manifestPath = join(copy, 'android/app/src/main/AndroidManifest.xml');
-    if (!existsSync(manifestPath)) {
-      console.error('prebuild-check: no AndroidManifest.xml was generated');
-      return 1;
+async function main() {
+  const options = adsPluginOptions();
+  const skAdNetworkItems = options.skAdNetworkItems ?? [];
+  if (skAdNetworkItems.length === 0) {
+    console.error('prebuild-check: app.json gives the ads plugin no skAdNetworkItems');
+    return 1;
+  }
+  const builds = [
+    {
+      name: 'release',
+      env: releaseEnv,
+      android: { appId: releaseEnv.EXPO_PUBLIC_AD_APP_ID_ANDROID, host: cleartextHost },
+      ios: { appId: releaseEnv.EXPO_PUBLIC_AD_APP_ID_IOS, host: cleartextHost, skAdNetworkItems },
+    },
+    {
+      name: 'development',
+      env: {},
+      android: { appId: options.androidAppId },
+      ios: { appId: options.iosAppId, skAdNetworkItems },
+    },
+  ];
+
+  const work = mkdtempSync(join(tmpdir(), 'prebuild-check-'));
+  try {
+    const copies = builds.map((build) => copyProject(work, build.name));
+    const results = await Promise.all(builds.map((build, i) => prebuild(copies[i], build.env)));
+    let failed = false;
+    for (const [i, build] of builds.entries()) {
+      const { status, signal, output } = results[i];
+      if (status !== 0) {
+        process.stderr.write(output);
+        console.error(`prebuild-check: ${build.name} prebuild failed (${status ?? signal})`);
+        failed = true;
+        continue;
+      }
+      const problems = [
+        ...(await androidProblems(copies[i], build.android)),
+        ...iosProblems(copies[i], build.ios),
+      ];
+      for (const problem of problems) console.error(`prebuild-check: ${build.name}: ${problem}`);
+      failed ||= problems.length > 0;
     }
-    const problems = check(readFileSync(manifestPath, 'utf8'), androidAppId());
-    if (problems.length > 0) {
-      for (const problem of problems) console.error(`prebuild-check: ${problem}`);
-      return 1;
-    }
-    console.log('prebuild-check: native projects generated; ads app id and portrait lock present');
+    if (failed) return 1;
+    console.log(
+      'prebuild-check: release and development native projects generated; permissions, ads app ids, ' +
+        'SKAdNetwork ids, portrait lock and the cleartext policy are as intended',
+    );
     return 0;
   } catch (error) {
     console.error(`prebuild-check: ${error instanceof Error ? error.message : String(error)}`);
@@ -88,4 +323,4 @@ function main() {
   }
 }
 
-process.exitCode = main();
+process.exitCode = await main();

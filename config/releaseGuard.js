@@ -1,0 +1,208 @@
+// @ts-check
+'use strict';
+// Refuses to configure a preview or production build whose build-time settings would
+// ship a development feed, plain http or the ads SDK's test ids. app.config.ts runs it
+// first, so `eas build` and `expo prebuild` stop before any native work. Plain CommonJS:
+// the config loader transpiles app.config.ts itself, but `require`s what it imports.
+
+/** @typedef {Readonly<Record<string, string | undefined>>} BuildEnv */
+
+/** Every ad id of the ads SDK's public test account starts with this. */
+const testAdIdPrefix = 'ca-app-pub-3940256099942544';
+
+const adUnitVariables = [
+  'EXPO_PUBLIC_AD_BANNER_ANDROID',
+  'EXPO_PUBLIC_AD_BANNER_IOS',
+  'EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID',
+  'EXPO_PUBLIC_AD_INTERSTITIAL_IOS',
+  'EXPO_PUBLIC_AD_APP_OPEN',
+];
+const adAppVariables = ['EXPO_PUBLIC_AD_APP_ID_ANDROID', 'EXPO_PUBLIC_AD_APP_ID_IOS'];
+const adVariables = [...adUnitVariables, ...adAppVariables];
+
+const releaseProfiles = new Set(['preview', 'production']);
+
+// One DNS name or IPv4 address: no scheme, port, path or wildcard, since it becomes a
+// single domain exception on both platforms.
+const hostPattern =
+  /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)*$/;
+
+/**
+ * @param {BuildEnv} env
+ * @param {string} name
+ */
+function read(env, name) {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+/**
+ * A preview or production build, by EAS profile or an explicit variant.
+ * @param {BuildEnv} env
+ */
+function isReleaseBuild(env) {
+  return [read(env, 'EAS_BUILD_PROFILE'), read(env, 'APP_VARIANT')].some(
+    (value) => value !== undefined && releaseProfiles.has(value),
+  );
+}
+
+/**
+ * The one host allowed plain http, lower-cased; undefined when none is named.
+ * @param {BuildEnv} env
+ */
+function cleartextHost(env) {
+  return read(env, 'FEED_CLEARTEXT_HOST')?.toLowerCase();
+}
+
+/** @param {string} host */
+function isValidHost(host) {
+  return hostPattern.test(host);
+}
+
+/**
+ * Loopback, unspecified and `localhost` names: a phone cannot reach its builder's machine there.
+ * @param {string} hostname as `URL#hostname` gives it (IPv6 in brackets)
+ */
+function isLoopbackHost(hostname) {
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
+  return (
+    host === 'localhost' ||
+    host.endsWith('.localhost') ||
+    /^127\.\d+\.\d+\.\d+$/.test(host) ||
+    host === '0.0.0.0' ||
+    host === '::1' ||
+    host === '::' ||
+    // IPv4-mapped 127.x as the URL parser writes it (::ffff:7f00:1).
+    /^::ffff:7f[0-9a-f]{2}:/.test(host)
+  );
+}
+
+/** @param {string} value */
+function parseUrl(value) {
+  try {
+    return new URL(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * What is wrong with a URL the app fetches, if anything. Plain http passes only on the
+ * cleartext host, the one host the native network policy lets through.
+ * @param {string} value
+ * @param {string | undefined} httpHost
+ */
+function urlProblem(value, httpHost) {
+  const url = parseUrl(value);
+  if (!url) return `"${value}" is not a URL`;
+  if (isLoopbackHost(url.hostname)) {
+    return `"${value}" is a loopback address, which no phone can reach`;
+  }
+  if (url.protocol === 'https:') return undefined;
+  if (url.protocol === 'http:' && httpHost !== undefined && url.hostname === httpHost) {
+    return undefined;
+  }
+  if (url.protocol === 'http:') {
+    return `"${value}" is plain http; release builds talk https only (FEED_CLEARTEXT_HOST may name one http host)`;
+  }
+  return `"${value}" is not an https URL`;
+}
+
+/**
+ * @param {string} name
+ * @param {string | undefined} id
+ */
+function adIdProblem(name, id) {
+  if (id === undefined) {
+    return "not set, so it would fall back to the ads SDK's test id";
+  }
+  if (id.startsWith(testAdIdPrefix)) return `"${id}" is one of the ads SDK's public test ids`;
+  if (adAppVariables.includes(name)) {
+    return /^ca-app-pub-\d+~\d+$/.test(id)
+      ? undefined
+      : `"${id}" is not an ads app id (ca-app-pub-<publisher>~<app>)`;
+  }
+  return /^ca-app-pub-\d+\/\d+$/.test(id)
+    ? undefined
+    : `"${id}" is not an ad unit id (ca-app-pub-<publisher>/<unit>)`;
+}
+
+/**
+ * Every problem of the release settings as "VARIABLE: what is wrong"; empty when they are fine.
+ * @param {BuildEnv} env
+ * @returns {string[]}
+ */
+function releaseProblems(env) {
+  const problems = [];
+  const named = cleartextHost(env);
+  const httpHost = named !== undefined && isValidHost(named) ? named : undefined;
+  if (named !== undefined && httpHost === undefined) {
+    problems.push(
+      `FEED_CLEARTEXT_HOST: "${read(env, 'FEED_CLEARTEXT_HOST')}" is not a bare host name (no scheme, port, path or wildcard)`,
+    );
+  }
+
+  const feed = read(env, 'EXPO_PUBLIC_FEED_BASE_URL');
+  if (feed === undefined) {
+    problems.push("EXPO_PUBLIC_FEED_BASE_URL: not set; give the feed server's https base URL");
+  } else {
+    const problem = urlProblem(feed, httpHost);
+    if (problem) problems.push(`EXPO_PUBLIC_FEED_BASE_URL: ${problem}`);
+    const feedHost = parseUrl(feed)?.hostname;
+    // An exception for a host the app never fetches from is a typo, or a hole left open.
+    if (httpHost && feedHost && !isLoopbackHost(feedHost) && feedHost !== httpHost) {
+      problems.push(
+        `FEED_CLEARTEXT_HOST: "${httpHost}" is not the feed server's host "${feedHost}"; name that host or unset it`,
+      );
+    }
+  }
+
+  const probe = read(env, 'EXPO_PUBLIC_PROBE_URL');
+  const probeProblem = probe === undefined ? undefined : urlProblem(probe, httpHost);
+  if (probeProblem) problems.push(`EXPO_PUBLIC_PROBE_URL: ${probeProblem}`);
+
+  for (const name of adVariables) {
+    const problem = adIdProblem(name, read(env, name));
+    if (problem) problems.push(`${name}: ${problem}`);
+  }
+  return problems;
+}
+
+/**
+ * Throws one error naming every wrong variable when a release build is configured badly;
+ * development builds pass whatever their settings.
+ * @param {BuildEnv} env
+ */
+function assertReleaseEnv(env) {
+  if (!isReleaseBuild(env)) return;
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return;
+  const build = ['EAS_BUILD_PROFILE', 'APP_VARIANT']
+    .filter((name) => read(env, name) !== undefined)
+    .map((name) => `${name}=${read(env, name)}`)
+    .join(', ');
+  const count =
+    problems.length === 1 ? '1 build variable is' : `${problems.length} build variables are`;
+  throw new Error(
+    [
+      `Release build (${build}) refused: ${count} missing or wrong.`,
+      ...problems.map((problem) => `  - ${problem}`),
+      'A release needs the feed URL and all seven ad ids. Set them in the EAS environment of this',
+      'profile, or in the shell for a local release build.',
+    ].join('\n'),
+  );
+}
+
+module.exports = {
+  adVariables,
+  assertReleaseEnv,
+  cleartextHost,
+  isLoopbackHost,
+  isReleaseBuild,
+  isValidHost,
+  releaseProblems,
+  testAdIdPrefix,
+};

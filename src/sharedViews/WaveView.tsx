@@ -37,6 +37,11 @@ const bottle: ImageSourcePropType = require('../../assets/images/bottle.png');
 const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
 const blue = AppTheme.blue;
 const bubbleColor = withOpacity(AppTheme.white, 0.4);
+/** The waves' fills: from the top-left corner to the bottom-right one, in the view's blue. */
+const waveGradients = [
+  { name: 'back', from: 0.2, to: 0.5 },
+  { name: 'front', from: 0.4, to: 1 },
+] as const;
 
 function Bubble({
   time,
@@ -152,28 +157,20 @@ export function WaveView({
     <View style={{ width: w, height: h }} testID="wave-view">
       <Svg width={w} height={h} style={StyleSheet.absoluteFill} pointerEvents="none">
         <Defs>
-          <LinearGradient
-            id={`back${id}`}
-            x1={0}
-            y1={0}
-            x2={w}
-            y2={h}
-            gradientUnits="userSpaceOnUse"
-          >
-            <Stop offset={0} stopColor={blue} stopOpacity={0.2} />
-            <Stop offset={1} stopColor={blue} stopOpacity={0.5} />
-          </LinearGradient>
-          <LinearGradient
-            id={`front${id}`}
-            x1={0}
-            y1={0}
-            x2={w}
-            y2={h}
-            gradientUnits="userSpaceOnUse"
-          >
-            <Stop offset={0} stopColor={blue} stopOpacity={0.4} />
-            <Stop offset={1} stopColor={blue} stopOpacity={1} />
-          </LinearGradient>
+          {waveGradients.map(({ name, from, to }) => (
+            <LinearGradient
+              key={name}
+              id={`${name}${id}`}
+              x1={0}
+              y1={0}
+              x2={w}
+              y2={h}
+              gradientUnits="userSpaceOnUse"
+            >
+              <Stop offset={0} stopColor={blue} stopOpacity={from} />
+              <Stop offset={1} stopColor={blue} stopOpacity={to} />
+            </LinearGradient>
+          ))}
           <ClipPath id={`box${id}`}>
             <Rect x={0} y={0} width={w} height={h} rx={8} ry={8} />
           </ClipPath>

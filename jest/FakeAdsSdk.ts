@@ -6,6 +6,7 @@ import {
   BannerAd,
   FullScreenAd,
   type AdRequest,
+  type AdsConsent,
   type AdsSdk,
   type AppOpenOrientation,
   type FullScreenAdLoadCallback,
@@ -64,8 +65,24 @@ export interface FakeLoad {
   fail(error?: AdError): void;
 }
 
+/** The consent outcomes of the consent service, as the tests name them. */
+export const consentOutcomes = {
+  obtained: { canRequestAds: true, nonPersonalizedOnly: false, privacyOptionsRequired: true },
+  notRequired: { canRequestAds: true, nonPersonalizedOnly: false, privacyOptionsRequired: false },
+  nonPersonalised: { canRequestAds: true, nonPersonalizedOnly: true, privacyOptionsRequired: true },
+  denied: { canRequestAds: false, nonPersonalizedOnly: true, privacyOptionsRequired: true },
+} satisfies Record<string, AdsConsent>;
+
 export class FakeAdsSdk implements AdsSdk {
   failure: FakeFailure = null;
+  /** What the consent service answers; 'fail' makes the call break. */
+  consent: AdsConsent | 'fail' = consentOutcomes.notRequired;
+  /** What the privacy options form leaves behind when the user has been through it. */
+  consentAfterPrivacyOptions: AdsConsent | null = null;
+  /** Makes the next full-screen ad that arrives refuse to be shown. */
+  nextShowError: AdError | null = null;
+  gatherConsentCount = 0;
+  privacyOptionsCount = 0;
   /** Makes the SDK's banner view throw while it renders. */
   bannerViewThrows = false;
   initializeCount = 0;
@@ -74,6 +91,19 @@ export class FakeAdsSdk implements AdsSdk {
   readonly banners: BannerAd[] = [];
   /** Full-screen ads in the order they were shown. */
   readonly shown: FakeFullScreenAd[] = [];
+
+  gatherConsent(): Promise<AdsConsent> {
+    this.gatherConsentCount += 1;
+    if (this.consent === 'fail') return Promise.reject(new Error('consent service unreachable'));
+    return Promise.resolve(this.consent);
+  }
+
+  showPrivacyOptionsForm(): Promise<AdsConsent> {
+    this.privacyOptionsCount += 1;
+    if (this.consentAfterPrivacyOptions) this.consent = this.consentAfterPrivacyOptions;
+    if (this.consent === 'fail') return Promise.reject(new Error('consent service unreachable'));
+    return Promise.resolve(this.consent);
+  }
 
   initialize(): Promise<void> {
     this.initializeCount += 1;
@@ -164,6 +194,8 @@ export class FakeAdsSdk implements AdsSdk {
       succeed: () => {
         settle();
         const ad = new FakeFullScreenAd(this, kind, adUnitId, label);
+        ad.showError = this.nextShowError;
+        this.nextShowError = null;
         callback.onAdLoaded(ad);
         return ad;
       },

@@ -28,6 +28,8 @@ export function createMMKV(config: { id: string } = { id: 'mmkv.default' }) {
     },
     getNumber: (key: string) => {
       const v = store.get(key);
+      // Like the web build's storage, which keeps every value as text and reads it with Number().
+      if (typeof v === 'string') return Number(v);
       return typeof v === 'number' ? v : undefined;
     },
     getBoolean: (key: string) => {

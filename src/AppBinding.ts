@@ -10,8 +10,8 @@ import { LastYearDamController } from './logic/lastYearDam/LastYearDamController
 import { NewsController } from './logic/newsController/NewsController';
 import { JsonController } from './logic/offlineCache/JsonController';
 import { RainFlowController } from './logic/rainflow/RainFlowController';
-import { initializeAdsSdk } from './platform/ads';
-import { devLog } from './platform/log';
+import { startAdsSdk } from './platform/ads';
+import { devLog, logFailure } from './platform/log';
 import { registry } from './platform/registry';
 
 /** Registers every controller, in this order, before the first screen is built. */
@@ -26,7 +26,8 @@ export class AppBinding {
       .putAsync(JsonController, () => JsonController.init())
       .catch((error: unknown) => devLog(`json_api_data could not be opened: ${String(error)}`));
 
-    initializeAdsSdk();
+    // Consent first, then the SDK; nothing waits for either.
+    startAdsSdk().catch(logFailure('Starting the ads SDK'));
 
     registry.put(AdsStateController, new AdsStateController());
     registry.put(DamController, new DamController());

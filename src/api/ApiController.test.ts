@@ -1,5 +1,5 @@
 import { settings } from '../constants/settings';
-import { ApiController, FeedStatusError } from './ApiController';
+import { ApiController, FeedStatusError, FeedTimeoutError } from './ApiController';
 import { installFakeFetch, type FakeFetch } from '../../jest/fakeFetch';
 
 let fake: FakeFetch;
@@ -10,7 +10,7 @@ afterEach(() => fake.restore());
 
 const url = `${settings.feedBaseUrl}/allapi/dams.json`;
 
-test('a GET goes to base URL + path as JSON and gives the status and decoded body', async () => {
+test('a GET goes to base URL + path asking for JSON and gives the status and decoded body', async () => {
   fake.routes.set(url, { status: 200, body: { dams: [{ dam_name: 'varnel' }] } });
   const client = await ApiController.createClient();
   await expect(client.get('/allapi/dams.json')).resolves.toEqual({
@@ -18,8 +18,12 @@ test('a GET goes to base URL + path as JSON and gives the status and decoded bod
     data: { dams: [{ dam_name: 'varnel' }] },
     text: JSON.stringify({ dams: [{ dam_name: 'varnel' }] }),
   });
+  // No Content-Type on a GET: in a browser that would cost a CORS pre-flight per feed.
   expect(fake.calls).toEqual([
-    { url, init: { method: 'GET', headers: { 'Content-Type': 'application/json' } } },
+    {
+      url,
+      init: { method: 'GET', headers: { Accept: 'application/json' }, signal: expect.anything() },
+    },
   ]);
   expect(await ApiController.createClient()).not.toBe(client);
 });
@@ -48,4 +52,27 @@ test.each([
   fake.routes.set(url, reply);
   const client = await ApiController.createClient();
   await expect(client.get('/allapi/dams.json')).rejects.toThrow(error);
+});
+
+describe('a server that does not answer', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['answers after 29 s', 29_000, 'resolves'],
+    ['is silent for 30 s', 30_001, 'times out'],
+  ])('a request whose server %s', async (_name, delayMs, outcome) => {
+    fake.routes.set(url, { status: 200, body: { dams: [] }, delayMs });
+    const client = await ApiController.createClient();
+    const request = client.get('/allapi/dams.json');
+    const settled = request.then(
+      () => 'resolves',
+      (error: unknown) => (error instanceof FeedTimeoutError ? 'times out' : String(error)),
+    );
+    await jest.advanceTimersByTimeAsync(delayMs);
+    await expect(settled).resolves.toBe(outcome);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

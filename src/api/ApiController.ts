@@ -2,6 +2,21 @@ import { settings } from '../constants/settings';
 
 const blank = /^\s*$/;
 
+/**
+ * How long a request may go without an answer: first for the response to begin, then again for
+ * its body. A server that accepts the connection and then stalls would otherwise hold the request
+ * (and one of the browser's few connections to the host) open for good.
+ */
+export const responseTimeLimitMs = 30_000;
+
+/** Raised when a request had no answer within the time limit: a transport error like any other. */
+export class FeedTimeoutError extends Error {
+  constructor(readonly url: string) {
+    super(`GET ${url} had no answer for ${responseTimeLimitMs / 1000} s`);
+    this.name = 'FeedTimeoutError';
+  }
+}
+
 /** A completed request: the status (always 2xx) and the decoded JSON body, null when there was none. */
 export type FeedResponse = {
   status: number;
@@ -21,24 +36,45 @@ export class FeedStatusError extends Error {
   }
 }
 
-/** The feed server client: base URL, JSON requests, JSON bodies, non-2xx is a failure. */
+/** The feed server client: base URL, JSON bodies, non-2xx is a failure, a 30 s limit per stage. */
 export class FeedClient {
   constructor(readonly baseUrl: string) {}
 
   async get(path: string): Promise<FeedResponse> {
     const url = this.baseUrl + path;
-    // No time limit of our own; fetch follows redirects.
-    const response = await fetch(url, {
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    if (response.status < 200 || response.status > 299) {
-      throw new FeedStatusError(response.status, url);
+    const abort = new AbortController();
+    let timedOut = false;
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const restartLimit = () => {
+      clearTimeout(limit);
+      limit = setTimeout(() => {
+        timedOut = true;
+        abort.abort();
+      }, responseTimeLimitMs);
+    };
+    let text: string;
+    let status: number;
+    try {
+      restartLimit();
+      // A GET has no body, so no Content-Type: on the web that keeps it a simple request, one
+      // round trip without a pre-flight. fetch follows redirects.
+      const response = await fetch(url, {
+        method: 'GET',
+        headers: { Accept: 'application/json' },
+        signal: abort.signal,
+      });
+      status = response.status;
+      if (status < 200 || status > 299) throw new FeedStatusError(status, url);
+      restartLimit();
+      text = await response.text();
+    } catch (error) {
+      throw timedOut ? new FeedTimeoutError(url) : error;
+    } finally {
+      clearTimeout(limit);
     }
-    const text = await response.text();
     // A blank body is no body; the test stops at the first other character, unlike trim().
     const data: unknown = blank.test(text) ? null : JSON.parse(text);
-    return { status: response.status, data, text };
+    return { status, data, text };
   }
 }
 

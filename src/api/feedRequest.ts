@@ -1,6 +1,7 @@
 import { isJsonMap } from '../extension/jsonExtension';
 import { ConnectivityController } from '../logic/connectivity/ConnectivityController';
 import { JsonController } from '../logic/offlineCache/JsonController';
+import { logFailure } from '../platform/log';
 import { registry } from '../platform/registry';
 import { ApiController } from './ApiController';
 
@@ -39,7 +40,10 @@ async function fetchOnline<T>(feed: Feed<T>, result: T[]): Promise<void> {
   appendRecords(itemList(response.data, feed.listKey), feed, result);
   // Only a document whose every element parsed replaces the cached copy. JsonController may not be
   // registered yet; then nothing is cached. Not awaited: the write cannot change the result.
-  void registry.find(JsonController).setDataByKey(feed.cacheKey, response.data, response.text);
+  registry
+    .find(JsonController)
+    .setDataByKey(feed.cacheKey, response.data, response.text)
+    .catch(logFailure('Keeping the offline copy'));
 }
 
 function readCached<T>(feed: Feed<T>, result: T[]): void {

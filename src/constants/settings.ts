@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables only when they are
 // read as literal `process.env.NAME` expressions, so each is spelled out.
 function setting(value: string | undefined, fallback: string): string {
@@ -9,8 +11,16 @@ const feedBaseUrl = setting(process.env.EXPO_PUBLIC_FEED_BASE_URL, 'http://local
 export const settings = {
   /** Feed server base URL; feed paths ("/allapi/dams.json", ...) are appended. */
   feedBaseUrl: feedBaseUrl.replace(/\/+$/, ''),
-  /** Must answer a plain GET with 200 (and allow cross-origin reads on web). */
-  probeUrl: setting(process.env.EXPO_PUBLIC_PROBE_URL, `${feedBaseUrl.replace(/\/+$/, '')}/`),
+  /**
+   * Must answer a plain GET with 200. On a device, a well-known public site; a browser cannot read
+   * such a site across origins, so the web build asks the feed host for a small file it serves.
+   */
+  probeUrl: setting(
+    process.env.EXPO_PUBLIC_PROBE_URL,
+    Platform.OS === 'web'
+      ? `${feedBaseUrl.replace(/\/+$/, '')}/probe.txt`
+      : 'https://www.google.com/',
+  ),
   /** Store listing link appended to shared news. */
   storeUrl: setting(
     process.env.EXPO_PUBLIC_STORE_URL,

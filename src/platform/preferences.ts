@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
 import { createMMKV, type MMKV } from 'react-native-mmkv';
+
+const wholeNumber = /^-?\d+$/;
 
 /** The preference store: integers by key, on an MMKV instance of its own. */
 export interface PreferenceStore {
@@ -9,7 +12,14 @@ export interface PreferenceStore {
 class MmkvPreferenceStore implements PreferenceStore {
   constructor(private readonly storage: MMKV) {}
 
+  /** A stored whole number; anything else ("0x1", "1e0", " 1 ", 1.5) is no stored integer. */
   getInt(key: string): number | undefined {
+    // The web build keeps every value as text, where a lenient number read would accept
+    // "0x1" or " 1 " as 1; read the text itself there.
+    if (Platform.OS === 'web') {
+      const text = this.storage.getString(key);
+      return text !== undefined && wholeNumber.test(text) ? Number(text) : undefined;
+    }
     const value = this.storage.getNumber(key);
     return value === undefined || !Number.isInteger(value) ? undefined : value;
   }

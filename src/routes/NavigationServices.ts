@@ -58,10 +58,17 @@ function open(name: Name, params: object, replaceStack: boolean): Promise<unknow
   const openId = nextOpenId++;
   const result = new Promise<unknown>((resolve) => waiting.set(openId, resolve));
   const routeParams = { ...params, __openId: openId };
-  if (replaceStack) {
-    navigationRef.reset({ index: 0, routes: [{ name, params: routeParams }] });
-  } else {
-    navigationRef.dispatch(StackActions.push(name, routeParams));
+  try {
+    if (replaceStack) {
+      navigationRef.reset({ index: 0, routes: [{ name, params: routeParams }] });
+    } else {
+      navigationRef.dispatch(StackActions.push(name, routeParams));
+    }
+  } catch (error) {
+    // Callers start navigation without waiting for it: a failure must not reach them.
+    waiting.delete(openId);
+    devLog(`Navigation to ${name} failed: ${String(error)}`);
+    return Promise.resolve(undefined);
   }
   // Known before the next state change, so a pop in the same step still completes it.
   present.add(openId);

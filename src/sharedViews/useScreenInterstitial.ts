@@ -6,6 +6,8 @@ import { NavigationServices } from '../routes/NavigationServices';
 export interface ScreenInterstitial {
   /** Hands an interstitial request to the ad controller; nobody waits for it. */
   load(): void;
+  /** The ad controller may show an interstitial now. */
+  show(): void;
   /** The ad controller may show an interstitial now; then the screen closes with `result`. */
   leave(result?: unknown): void;
 }
@@ -22,6 +24,7 @@ export function useScreenInterstitial(): ScreenInterstitial {
         .loadInterstitialAd()
         .catch((error: unknown) => devLog(`Interstitial load failed: ${String(error)}`));
     },
+    show: () => ads.isShowInterstitialAd(),
     leave: (result?: unknown) => {
       ads.isShowInterstitialAd();
       NavigationServices.pop(result);

@@ -13,6 +13,7 @@ import * as log from '../../platform/log';
 // 'splash' / 'load appOpen' / 'fail appOpen'   the app-open ad of the launch
 // 'dismiss'   the user closes the ad on screen
 // 'showFails' the next show of the latest interstitial is refused by the SDK
+// 'showWillFail' the next ad that arrives will be refused when it is shown
 type Step = string;
 
 const noFill = 'AdError(code: 3, message: No fill.)';
@@ -65,6 +66,9 @@ async function run(steps: Step[]): Promise<Map<string, FakeFullScreenAd>> {
         break;
       case 'showFails':
         [...ads.values()].pop()!.showError = new AdError('Ad was not ready.', 1);
+        break;
+      case 'showWillFail':
+        sdk.nextShowError = new AdError('Ad was not ready.', 1);
         break;
       default:
         throw new Error(`unknown step ${step}`);
@@ -149,6 +153,30 @@ describe('interstitial and app-open sequences', () => {
         'InterstitialAd loaded.',
         'InterstitialAd onAdFailedToShowFullScreenContent: AdError(code: 1, message: Ad was not ready.)',
       ],
+    },
+    {
+      name: 'the app-open ad is released once the user has closed it',
+      steps: ['splash', 'load appOpen', 'dismiss'],
+      shown: ['appOpen'],
+      released: ['appOpen'],
+    },
+    {
+      name: 'an app-open ad that cannot be shown is released',
+      steps: ['showWillFail', 'splash', 'load appOpen'],
+      shown: [],
+      released: ['appOpen'],
+    },
+    {
+      name: "an interstitial on screen is not released by a later screen's failed load",
+      steps: ['open', 'load i0', 'leave', 'open', 'fail i1'],
+      shown: ['i0'],
+      released: [],
+    },
+    {
+      name: '... its own close releases it',
+      steps: ['open', 'load i0', 'leave', 'open', 'fail i1', 'dismiss'],
+      shown: ['i0'],
+      released: ['i0'],
     },
     {
       name: 'the app-open ad is shown as soon as it loads, after the splash has moved on',

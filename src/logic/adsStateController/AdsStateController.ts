@@ -3,8 +3,12 @@ import { Platform } from 'react-native';
 import { settings } from '../../constants/settings';
 import { Controller } from '../../platform/Controller';
 import {
+  adsConsent,
   getAdsSdk,
+  knownAdsConsent,
+  requestUnder,
   toAdError,
+  type AdRequest,
   type AdError,
   type AdsSdk,
   type BannerAdListener,
@@ -65,17 +69,26 @@ export class AdsStateController extends Controller {
     onAdLoaded: (ad) => devLog(`${ad.kind} loaded.`),
   };
 
+  /**
+   * The request that the user's consent allows (the default one, or non-personalised), or null
+   * where it allows no ads. Known at once after start-up; else it waits for the consent service.
+   */
+  private async allowedRequest(kind: string): Promise<AdRequest | null> {
+    const consent = knownAdsConsent() ?? (await adsConsent());
+    if (consent.canRequestAds) return requestUnder(consent, {});
+    devLog(`${kind} not requested: the user's consent allows no ads.`);
+    return null;
+  }
+
   /** Completes once the SDK has taken the request; the ad arrives later, if at all. */
   async loadInterstitialAd(): Promise<void> {
     try {
-      await this.sdk.loadInterstitial(
-        this.interstitialUnitId,
-        {},
-        {
-          onAdLoaded: (ad) => this.onInterstitialLoaded(ad),
-          onAdFailedToLoad: (error) => this.onInterstitialFailedToLoad(error),
-        },
-      );
+      const request = await this.allowedRequest('InterstitialAd');
+      if (request == null) return;
+      await this.sdk.loadInterstitial(this.interstitialUnitId, request, {
+        onAdLoaded: (ad) => this.onInterstitialLoaded(ad),
+        onAdFailedToLoad: (error) => this.onInterstitialFailedToLoad(error),
+      });
     } catch (error) {
       this.onInterstitialFailedToLoad(toAdError(error));
     }
@@ -100,13 +113,25 @@ export class AdsStateController extends Controller {
     }
   }
 
-  /** Loads the launch's app-open ad and shows it as soon as it arrives, over whatever screen is up. */
+  /**
+   * Loads the launch's app-open ad and shows it as soon as it arrives, over whatever screen is up.
+   * Once it has been closed, or could not be shown, it is released.
+   */
   async loadAppOpnAd(): Promise<void> {
     const failed = (error: AdError) => devLog(`AppopenId failed to load: ${error}`);
     try {
-      await this.sdk.loadAppOpen(this.addOpenAdUNitId, {}, 'portrait', {
+      const request = await this.allowedRequest('AppOpenAd');
+      if (request == null) return;
+      await this.sdk.loadAppOpen(this.addOpenAdUNitId, request, 'portrait', {
         onAdLoaded: (ad) => {
           devLog(`${ad.kind} loaded.`);
+          ad.fullScreenContentCallback = {
+            onAdDismissedFullScreenContent: (closed) => closed.release(),
+            onAdFailedToShowFullScreenContent: (unshown, error) => {
+              devLog(`${unshown} onAdFailedToShowFullScreenContent: ${error}`);
+              unshown.release();
+            },
+          };
           ad.show();
         },
         onAdFailedToLoad: failed,
@@ -140,7 +165,8 @@ export class AdsStateController extends Controller {
   private onInterstitialFailedToLoad(error: AdError): void {
     devLog(`InterstitialAd failed to load: ${error}.`);
     const stored = AdsStateController.interstitialAd;
-    if (stored != null && !stored.isReleased) stored.release();
+    // One that has been shown may be on screen now: its own close or failure releases it.
+    if (stored != null && !stored.isReleased && !stored.wasShown) stored.release();
     this.isInterstitialLoaded = false;
   }
 }

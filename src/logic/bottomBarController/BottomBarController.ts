@@ -1,5 +1,6 @@
 import { BottomBarType } from '../../model/enums';
 import { Controller } from '../../platform/Controller';
+import { logFailure } from '../../platform/log';
 import { NavigationServices } from '../../routes/NavigationServices';
 
 const navigationFor: Record<BottomBarType, () => Promise<unknown>> = {
@@ -19,7 +20,7 @@ export class BottomBarController extends Controller {
   onSetIndex(type: BottomBarType): void {
     if (type !== this.selectedType) {
       this.selectedType = type;
-      void navigationFor[type]();
+      navigationFor[type]().catch(logFailure(`Opening the ${type} tab`));
     }
     this.update();
   }

@@ -21,7 +21,9 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  controller.dispose();
   fake.restore();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -165,10 +167,54 @@ test('a probe still out when the network goes away cannot bring isOnline back', 
   expect(controller.isOnline).toBe(true);
 });
 
+test('a probe sent on the network before a switch cannot decide, whatever it answers', async () => {
+  // The Wi-Fi probe is slow and would say online; the mobile probe answers first: offline.
+  let sent = 0;
+  fake.routes.set(settings.probeUrl, () =>
+    ++sent === 1 ? { status: 200, delayMs: 2_000 } : { status: 503 },
+  );
+  controller.checkStatus(wifi);
+  controller.checkStatus(cellular);
+  await settle(2_500);
+  expect(probes()).toBe(2);
+  expect(controller.isOnline).toBe(false);
+});
+
+test('one network change starts one probe, however often it is reported', async () => {
+  controller.checkStatus(wifi);
+  controller.checkStatus(wifi);
+  await settle();
+  expect(probes()).toBe(1);
+
+  // A browser reports going online twice: the listener's report and the page's own event.
+  jest.replaceProperty(Platform, 'OS', 'web');
+  controller.checkStatus(none);
+  controller.checkStatus({ type: 'unknown', isConnected: true });
+  controller.checkStatus({ type: 'wifi', isConnected: true });
+  await settle();
+  expect(probes()).toBe(2);
+});
+
+test('dispose stops the watch and the timer', async () => {
+  const listenMock = NetInfo.addEventListener as jest.Mock;
+  const unsubscribe = jest.fn();
+  listenMock.mockReturnValueOnce(unsubscribe);
+  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(wifi);
+  controller.onInitial();
+  await settle();
+  expect(jest.getTimerCount()).toBe(1);
+  controller.dispose();
+  expect(unsubscribe).toHaveBeenCalledTimes(1);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test("on web the browser's offline and online events are network reports", async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const events = new EventTarget();
-  const windowLike = { addEventListener: events.addEventListener.bind(events) };
+  const windowLike = {
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  };
   const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
   Object.defineProperty(globalThis, 'window', { value: windowLike, configurable: true });
   try {

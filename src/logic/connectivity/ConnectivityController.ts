@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '../../constants/settings';
 import { Controller } from '../../platform/Controller';
+import { logFailure } from '../../platform/log';
 
 export const probePeriodMs = 10_000;
 export const probeTimeLimitMs = 3_000;
@@ -33,8 +34,13 @@ function networkKind(report: NetworkReport): NetworkKind {
 export class ConnectivityController extends Controller {
   isOnline = true;
   timer: ReturnType<typeof setInterval> | null = null;
-  /** Counts "no network" reports: a probe sent before one of them must not flip back to online. */
-  private offlineReports = 0;
+  /**
+   * Counts network changes. A probe decides only if no change came while it was out: an answer
+   * that set off on the network before (a Wi-Fi to mobile switch, say) says nothing about this one.
+   */
+  private changes = 0;
+  /** The last report, as far as it matters: the same network reported again is not a change. */
+  private lastNetwork: string | null = null;
   /** Ends the watch that onInitial started. */
   private stopWatching: (() => void) | null = null;
 
@@ -53,11 +59,12 @@ export class ConnectivityController extends Controller {
       // events, which going offline does not fire; the browser's own events always come.
       const offline = () => this.checkStatus({ type: 'none', isConnected: false });
       const online = () => this.checkStatus({ type: 'wifi', isConnected: true });
-      window.addEventListener('offline', offline);
-      window.addEventListener('online', online);
+      const page = window;
+      page.addEventListener('offline', offline);
+      page.addEventListener('online', online);
       stops.push(() => {
-        window.removeEventListener('offline', offline);
-        window.removeEventListener('online', online);
+        page.removeEventListener('offline', offline);
+        page.removeEventListener('online', online);
       });
     }
     this.stopWatching = () => stops.forEach((stop) => stop());
@@ -71,15 +78,20 @@ export class ConnectivityController extends Controller {
   }
 
   checkStatus(report: NetworkReport): void {
-    switch (networkKind(report)) {
+    const kind = networkKind(report);
+    // A browser tells online or not, and says it twice (the listener and the page's own event).
+    const network = kind === 'probe' && Platform.OS === 'web' ? 'online' : `${kind}:${report.type}`;
+    if (network === this.lastNetwork) return;
+    this.lastNetwork = network;
+    this.changes += 1;
+    switch (kind) {
       case 'none':
         this.cancelTimer();
-        this.offlineReports += 1;
         this._stateChnage(false);
         return;
       case 'probe':
         this.cancelTimer();
-        void this.checkConnection();
+        this.checkConnection().catch(logFailure('Reachability probe'));
         this.timer = setInterval(() => this.timerCall(this.timer), probePeriodMs);
         return;
       case 'other':
@@ -91,7 +103,7 @@ export class ConnectivityController extends Controller {
   /** One reachability probe: online exactly when the probe URL answers 200 within 3 s. */
   async checkConnection(): Promise<void> {
     let result = false;
-    const offlineReportsAtStart = this.offlineReports;
+    const changesAtStart = this.changes;
     const abort = new AbortController();
     const limit = setTimeout(() => abort.abort(), probeTimeLimitMs);
     try {
@@ -104,13 +116,13 @@ export class ConnectivityController extends Controller {
     } finally {
       clearTimeout(limit);
     }
-    // The device reported no network while this probe was out: its answer is stale.
-    if (this.offlineReports !== offlineReportsAtStart) return;
+    // The network changed while this probe was out: its answer is stale.
+    if (this.changes !== changesAtStart) return;
     this._stateChnage(result);
   }
 
   timerCall(_timer?: ReturnType<typeof setInterval> | null): void {
-    void this.checkConnection();
+    this.checkConnection().catch(logFailure('Reachability probe'));
   }
 
   _stateChnage(value: boolean): void {

@@ -1,4 +1,5 @@
 import { Controller } from '../../platform/Controller';
+import { logFailure } from '../../platform/log';
 
 /**
  * What the feed list controllers share: a list replaced as a whole, emptied by a refresh and
@@ -18,7 +19,7 @@ export abstract class FeedListController<T> extends Controller {
   /** Empties the list and starts the load without waiting for it. */
   protected refreshList(): void {
     this.list = [];
-    void this.loadList();
+    this.loadList().catch(logFailure(`${this.constructor.name} load`));
   }
 
   protected async loadList(): Promise<void> {

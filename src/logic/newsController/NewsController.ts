@@ -1,5 +1,6 @@
 import { NewsApiProvider } from '../../api/newsApi';
 import type { VarnelNews } from '../../model/newsData';
+import { logFailure } from '../../platform/log';
 import { FeedListController } from '../feedListController/FeedListController';
 
 /** The news items and whether they are being loaded. */
@@ -26,7 +27,7 @@ export class NewsController extends FeedListController<VarnelNews> {
     this.isLoading = false;
     this.list = [];
     this._stateChange();
-    void this.loadList();
+    this.loadList().catch(logFailure('News load'));
   }
 
   loadNewNewsList(): Promise<void> {

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+import { createMMKV } from 'react-native-mmkv';
+
 import { __setMmkvWritesFail } from '../../../jest/fakeMmkv';
 import { setApplicationContext } from '../../constants/common';
 import { SharedPreferencesKeys } from '../../constants/SharedPreferencesKeys';
@@ -77,3 +80,24 @@ test.each<[string, { localeLanguageCode: string } | null, LanguageType]>([
   await expect(new SharedPreferencesKeys().getLanguageType()).resolves.toBe(expected);
   expect((await getPreferenceStore()).getInt('Languagetype')).toBeUndefined();
 });
+
+test.each([
+  ['1', LanguageType.ta],
+  ['0', LanguageType.en],
+  ['0x1', LanguageType.en],
+  ['1e0', LanguageType.en],
+  [' 1 ', LanguageType.en],
+  ['1.0', LanguageType.en],
+])(
+  'on the web a stored text %p reads as %p (only a whole number is a stored index)',
+  async (text, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    setPreferenceStoreForTests(undefined);
+    // The web storage keeps the value as text; here the fake holds it as a string.
+    createMMKV({ id: 'preferences' }).set('Languagetype', text);
+    const holder = new ThemeProvider();
+    await holder.checkAndSetLanguage();
+    expect(holder.language).toBe(expected);
+    jest.restoreAllMocks();
+  },
+);

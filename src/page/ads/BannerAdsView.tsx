@@ -2,13 +2,13 @@ import { View } from 'react-native';
 
 import { AdViewBoundary } from './AdViewBoundary';
 import { useOwnedBannerAd, type CreateBannerAd } from './useOwnedBannerAd';
-import { bannerAdSize } from '../../platform/ads';
+import { bannerAdSize, requestUnder } from '../../platform/ads';
 
-const createStandardBanner: CreateBannerAd = (sdk, controller) =>
+const createStandardBanner: CreateBannerAd = (sdk, controller, consent) =>
   sdk.createBanner({
     adUnitId: controller.bannerAdUnitId,
     size: bannerAdSize,
-    request: {},
+    request: requestUnder(consent, {}),
     listener: controller.bannerListener,
   });
 

@@ -2,13 +2,13 @@ import { View } from 'react-native';
 
 import { AdViewBoundary } from './AdViewBoundary';
 import { useOwnedBannerAd, type CreateBannerAd } from './useOwnedBannerAd';
-import { largeBannerAdSize } from '../../platform/ads';
+import { largeBannerAdSize, requestUnder } from '../../platform/ads';
 
-const createLargeBanner: CreateBannerAd = (sdk, controller) =>
+const createLargeBanner: CreateBannerAd = (sdk, controller, consent) =>
   sdk.createMultiSizeBanner({
     adUnitId: controller.bannerAdUnitId,
     sizes: [largeBannerAdSize],
-    request: { nonPersonalizedAdsOnly: true },
+    request: requestUnder(consent, { nonPersonalizedAdsOnly: true }),
     listener: controller.largeBannerListener,
   });
 

@@ -1,11 +1,22 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
-import { getAdsSdk, type AdsSdk, type BannerAd } from '../../platform/ads';
+import {
+  adsConsent,
+  getAdsSdk,
+  knownAdsConsent,
+  type AdsConsent,
+  type AdsSdk,
+  type BannerAd,
+} from '../../platform/ads';
 import { devLog } from '../../platform/log';
 import { useController } from '../../platform/useController';
 
-export type CreateBannerAd = (sdk: AdsSdk, controller: AdsStateController) => BannerAd;
+export type CreateBannerAd = (
+  sdk: AdsSdk,
+  controller: AdsStateController,
+  consent: AdsConsent,
+) => BannerAd;
 
 export interface OwnedBannerAd {
   readonly ad: BannerAd;
@@ -29,10 +40,32 @@ class BannerSlot {
 
   getSnapshot = (): OwnedBannerAd | null => this.snapshot;
 
+  private removed = false;
+
+  /** Creates the banner once the user's consent is known (at once, after start-up). */
   insert(create: CreateBannerAd, controller: AdsStateController): void {
+    this.removed = false;
+    const consent = knownAdsConsent();
+    if (consent != null) {
+      this.create(create, controller, consent);
+      return;
+    }
+    adsConsent().then(
+      (known) => {
+        if (!this.removed) this.create(create, controller, known);
+      },
+      (error: unknown) => devLog(`Banner not created: ${String(error)}`),
+    );
+  }
+
+  private create(create: CreateBannerAd, controller: AdsStateController, consent: AdsConsent) {
+    if (!consent.canRequestAds) {
+      devLog("BannerAd not requested: the user's consent allows no ads.");
+      return;
+    }
     try {
       const sdk = getAdsSdk();
-      const ad = create(sdk, controller);
+      const ad = create(sdk, controller, consent);
       ad.load();
       this.stopWatchingAd = ad.subscribe(() => this.publish(ad, sdk));
       this.publish(ad, sdk);
@@ -42,6 +75,7 @@ class BannerSlot {
   }
 
   remove(): void {
+    this.removed = true;
     this.stopWatchingAd?.();
     this.stopWatchingAd = null;
     this.snapshot?.ad.release();

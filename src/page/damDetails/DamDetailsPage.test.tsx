@@ -206,7 +206,7 @@ describe('DamDetailsPage', () => {
   });
 
   describe('leaving', () => {
-    it('asks the ad controller on a system back, closes once and declines the toolkit close', () => {
+    it('a system back closes the screen once, with false, and declines the toolkit close', () => {
       const pop = jest.spyOn(NavigationServices, 'pop').mockImplementation(() => {});
       renderDetails();
       let handled = false;
@@ -214,12 +214,9 @@ describe('DamDetailsPage', () => {
         handled = systemBack();
       });
       expect(handled).toBe(true);
-      expect(ads.isShowInterstitialAd).toHaveBeenCalledTimes(1);
+      // The interstitial rule of going back is the navigator's (see leavingDamDetails.test.tsx).
       expect(pop).toHaveBeenCalledTimes(1);
       expect(pop).toHaveBeenCalledWith(false);
-      expect(jest.mocked(ads.isShowInterstitialAd).mock.invocationCallOrder[0]).toBeLessThan(
-        pop.mock.invocationCallOrder[0],
-      );
     });
 
     it('closes from the back arrow without asking the ad controller', () => {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +9,7 @@ import { DamDetailsController } from '../../logic/damDetailsController/DamDetail
 import type { Dams } from '../../model/damData';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
+import { useGoingBack } from '../../routes/useGoingBack';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BackArrowButton } from '../../sharedViews/BackArrowButton';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
@@ -71,10 +73,20 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
     interstitial.load();
   });
 
+  // Every way of going back (the system back, the browser's, a swipe) lets the ad controller show
+  // an interstitial first; the bar's arrow closes without asking.
+  const closingByArrow = useRef(false);
+  useGoingBack(() => {
+    if (!closingByArrow.current) interstitial.show();
+  });
   useSystemBack(() => {
-    interstitial.leave(false);
+    NavigationServices.pop(false);
     return true;
   });
+  const _closeByArrow = () => {
+    closingByArrow.current = true;
+    NavigationServices.pop();
+  };
 
   const r = controller.damData;
   const percentage = Helper.pecentage(r?.totalFeet ?? '', r?.currentFeet ?? '');
@@ -82,7 +94,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const _getAppBar = () => (
     <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 16, paddingBottom: 8 }}>
       <View style={{ alignSelf: 'flex-start' }}>
-        <BackArrowButton onCard onTap={() => NavigationServices.pop()} />
+        <BackArrowButton onCard onTap={_closeByArrow} />
       </View>
     </View>
   );

@@ -10,6 +10,8 @@ import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamCon
 import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import type { Dams } from '../../model/damData';
 import { LanguageType } from '../../model/enums';
+import { knownAdsConsent, showAdsPrivacyOptions } from '../../platform/ads';
+import { logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
@@ -67,33 +69,45 @@ export function HomePage() {
   // Every new home screen starts one reload of the current dams when it is set up; its first
   // frame shows the emptied list.
   useSetUp(() => {
-    void controller.onRefresh();
+    controller.onRefresh().catch(logFailure('Home refresh'));
   });
 
   useSystemBack(() => {
-    void onCloseApplicationPopUp(textStyles).then((close) => {
-      if (close) closeApplication();
-    });
+    onCloseApplicationPopUp(textStyles)
+      .then((close) => {
+        if (close) closeApplication();
+      })
+      .catch(logFailure('Close confirmation'));
     return true;
   });
 
   const onRefreshTap = () => {
-    void controller.onRefresh();
+    controller.onRefresh().catch(logFailure('Home refresh'));
     karnataka.onRefresh();
   };
 
   const _getLanguageUI = () => {
     const current = themeProvider.language;
+    const privacyOptions = knownAdsConsent()?.privacyOptionsRequired === true;
     void showDialog<void>((close) => (
       <LanguageDialogView
         title={localizations.of('selected_language')}
         current={current}
         textStyles={textStyles}
         onSelect={(language) => {
-          void themeProvider.updateLanguage(language);
+          // A failed write keeps the language as it was; the dialog closes all the same.
+          themeProvider.updateLanguage(language).catch(logFailure('Storing the language'));
           rebuild();
           close();
         }}
+        onPrivacyOptions={
+          privacyOptions
+            ? () => {
+                close();
+                showAdsPrivacyOptions().catch(logFailure('Privacy options'));
+              }
+            : undefined
+        }
       />
     ));
   };

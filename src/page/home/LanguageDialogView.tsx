@@ -19,6 +19,8 @@ export interface LanguageDialogViewProps {
   current: LanguageType;
   textStyles: TextStyles;
   onSelect: (language: LanguageType) => void;
+  /** Given where the user's ad consent must stay reachable: a row that opens its options. */
+  onPrivacyOptions?: () => void;
 }
 
 /**
@@ -30,6 +32,7 @@ export function LanguageDialogView({
   current,
   textStyles,
   onSelect,
+  onPrivacyOptions,
 }: LanguageDialogViewProps) {
   return (
     <View style={{ width: 240, alignSelf: 'center' }}>
@@ -72,6 +75,16 @@ export function LanguageDialogView({
             </View>
           </TouchableRipple>
         ))}
+        {onPrivacyOptions ? (
+          <>
+            <Divider />
+            <TouchableRipple onPress={onPrivacyOptions} accessibilityRole="button">
+              <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+                <AppText style={textStyles.getRegularStyle()}>Privacy options</AppText>
+              </View>
+            </TouchableRipple>
+          </>
+        ) : null}
       </CardView>
     </View>
   );

@@ -4,6 +4,7 @@ import { Snackbar, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
 import type { VarnelNews } from '../../model/newsData';
+import { logFailure } from '../../platform/log';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
@@ -28,7 +29,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
     <SecondaryScreenFrame
       title={
         <TouchableRipple
-          onPress={() => void onShare()}
+          onPress={() => onShare().catch(logFailure('Sharing'))}
           borderless
           style={styles.iconButton}
           rippleColor="rgba(255, 255, 255, 0.2)"

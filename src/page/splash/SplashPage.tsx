@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '../../constants/themes';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
-import { devLog } from '../../platform/log';
+import { devLog, logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
@@ -37,7 +37,7 @@ export function SplashPage() {
     let cancelled = false;
     // Right after the screen's first frame has been drawn.
     const frame = requestAnimationFrame(() => {
-      void _loadNextScreen(bar, () => cancelled);
+      _loadNextScreen(bar, () => cancelled).catch(logFailure('Leaving the splash'));
     });
     return () => {
       cancelled = true;

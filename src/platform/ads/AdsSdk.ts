@@ -254,10 +254,30 @@ export abstract class FullScreenAd {
   protected abstract destroy(): void;
 }
 
+// ----------------------------------------------------------------- consent
+
+/** What the user's consent (or its absence where none is needed) allows. */
+export interface AdsConsent {
+  /** Ads may be requested at all. */
+  readonly canRequestAds: boolean;
+  /** Requests must ask for non-personalised ads. */
+  readonly nonPersonalizedOnly: boolean;
+  /** The user must be able to open the privacy options again from the app. */
+  readonly privacyOptionsRequired: boolean;
+}
+
 // --------------------------------------------------------------------- SDK
 
 export interface AdsSdk {
-  /** Starts the SDK; nobody waits for it. */
+  /**
+   * Brings the user's consent up to date before any ad is requested: asks the consent service,
+   * shows its form when the user must answer (and, on iOS, the tracking question where the answer
+   * allows tracking), and completes with what the consent allows.
+   */
+  gatherConsent(): Promise<AdsConsent>;
+  /** Shows the consent service's privacy options again; completes with the consent after it. */
+  showPrivacyOptionsForm(): Promise<AdsConsent>;
+  /** Starts the SDK; nobody waits for it. Only after consent allows ads. */
   initialize(): Promise<void>;
   /** Completes once the SDK has taken the request; the outcome arrives through `callback`. */
   loadInterstitial(

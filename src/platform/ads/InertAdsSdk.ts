@@ -1,4 +1,11 @@
-import { BannerAd, type AdsSdk } from './AdsSdk';
+import { BannerAd, type AdsConsent, type AdsSdk } from './AdsSdk';
+
+/** Nothing is ever served here, so there is nothing to consent to. */
+const noConsentNeeded: AdsConsent = {
+  canRequestAds: true,
+  nonPersonalizedOnly: false,
+  privacyOptionsRequired: false,
+};
 
 /**
  * Where no advertising SDK exists (the web build, Jest, a build without the
@@ -6,6 +13,14 @@ import { BannerAd, type AdsSdk } from './AdsSdk';
  * banner views keep their reserved boxes empty.
  */
 export class InertAdsSdk implements AdsSdk {
+  async gatherConsent(): Promise<AdsConsent> {
+    return noConsentNeeded;
+  }
+
+  async showPrivacyOptionsForm(): Promise<AdsConsent> {
+    return noConsentNeeded;
+  }
+
   async initialize(): Promise<void> {}
 
   async loadInterstitial(): Promise<void> {}

@@ -1,5 +1,10 @@
+import {
+  getTrackingPermissionsAsync,
+  PermissionStatus,
+  requestTrackingPermissionsAsync,
+} from 'expo-tracking-transparency';
 import { useMemo } from 'react';
-import { TurboModuleRegistry } from 'react-native';
+import { Platform, TurboModuleRegistry } from 'react-native';
 import type {
   AppOpenAd as GoogleAppOpenAd,
   InterstitialAd as GoogleInterstitialAd,
@@ -9,6 +14,7 @@ import type {
 import {
   BannerAd,
   FullScreenAd,
+  type AdsConsent,
   type AdRequest,
   type AdSize,
   type AdsSdk,
@@ -72,6 +78,46 @@ class GoogleMobileAdsSdk implements AdsSdk {
 
   constructor(private readonly library: GoogleMobileAds) {
     this.BannerAdView = bannerAdViewFor(library);
+  }
+
+  /**
+   * The consent service's own flow: it updates what it knows and shows its form only when the
+   * user has to answer. Personalised ads need the user's yes where the rules apply, and on iOS
+   * the tracking permission, which is asked only when that yes (or no need of one) allows it.
+   */
+  async gatherConsent(): Promise<AdsConsent> {
+    const info = await this.library.AdsConsent.gatherConsent();
+    return this.consentFrom(info);
+  }
+
+  async showPrivacyOptionsForm(): Promise<AdsConsent> {
+    const info = await this.library.AdsConsent.showPrivacyOptionsForm();
+    return this.consentFrom(info);
+  }
+
+  private async consentFrom(info: {
+    canRequestAds: boolean;
+    privacyOptionsRequirementStatus: string;
+  }): Promise<AdsConsent> {
+    const { AdsConsent, AdsConsentPrivacyOptionsRequirementStatus } = this.library;
+    const privacyOptionsRequired =
+      info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+    if (!info.canRequestAds) {
+      return { canRequestAds: false, nonPersonalizedOnly: true, privacyOptionsRequired };
+    }
+    const rulesApply = await AdsConsent.getGdprApplies();
+    let personalised = !rulesApply || (await AdsConsent.getUserChoices()).selectPersonalisedAds;
+    if (personalised && Platform.OS === 'ios') personalised = await this.trackingAllowed();
+    return { canRequestAds: true, nonPersonalizedOnly: !personalised, privacyOptionsRequired };
+  }
+
+  /** iOS tracking permission: asked once, when still undecided. */
+  private async trackingAllowed(): Promise<boolean> {
+    let { status } = await getTrackingPermissionsAsync();
+    if (status === PermissionStatus.UNDETERMINED) {
+      ({ status } = await requestTrackingPermissionsAsync());
+    }
+    return status === PermissionStatus.GRANTED;
   }
 
   async initialize(): Promise<void> {

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTheme } from '../../../constants/themes';
+import { logFailure } from '../../../platform/log';
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import type { DamDetailsController } from '../../../logic/damDetailsController/DamDetailsController';
 import { useSystemBack } from '../../../routes/useSystemBack';
@@ -57,7 +58,7 @@ export function DateView({ controller, damName }: DateViewProps) {
         {localizations.of(damName ?? '')}
       </AppText>
       <TouchableRipple
-        onPress={() => void _selectDate(controller)}
+        onPress={() => _selectDate(controller).catch(logFailure('Picking a day'))}
         borderless
         style={{ borderRadius: 8 }}
         accessibilityRole="button"

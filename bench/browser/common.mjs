@@ -270,7 +270,8 @@ export async function throttleLikeCheapPhone(page) {
  * user. `window.__benchShown(el, memo)` is true when the element has a box in the window, is
  * visible, and it and every ancestor are at computed opacity 1 with no translation left, so any
  * entrance animation around it has ended. `memo` (a Map) shares ancestor checks within a frame.
- * `window.__benchTextElements(text, root)` lists the elements whose own text is exactly `text`.
+ * `window.__benchTextElements(text, root, partial)` lists the elements whose own text is exactly
+ * `text` (or, with `partial`, holds it).
  */
 export function installShownProbe() {
   const moved = (transform) => {
@@ -299,12 +300,14 @@ export function installShownProbe() {
     if (getComputedStyle(el).visibility !== 'visible') return false;
     return settled(el, memo);
   };
-  window.__benchTextElements = (text, root = document.body) => {
+  window.__benchTextElements = (text, root = document.body, partial = false) => {
     const found = [];
     if (!root) return found;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.textContent.trim() === text && node.parentElement) found.push(node.parentElement);
+      const own = node.textContent;
+      const match = partial ? own.includes(text) : own.trim() === text;
+      if (match && node.parentElement) found.push(node.parentElement);
     }
     return found;
   };

@@ -143,7 +143,8 @@ function recordScripts(cdp) {
   };
 }
 
-async function visit(page, cdp) {
+async function visit(page, { cdp, rethrottleWorkers }) {
+  await rethrottleWorkers();
   const stop = recordScripts(cdp);
   await page.goto('/', { waitUntil: 'commit', timeout: visitTimeoutMs });
   await page.waitForFunction(() => window.__benchStartup?.cardsAt != null, null, {
@@ -198,10 +199,10 @@ async function coldAndWarm(browser, url, levels) {
   try {
     await page.addInitScript(installShownProbe);
     await page.addInitScript(watchCards, levels);
-    const cdp = await throttleLikeCheapPhone(page);
-    const cold = await visit(page, cdp);
+    const phone = await throttleLikeCheapPhone(page);
+    const cold = await visit(page, phone);
     const worker = await settle(page);
-    const warm = await visit(page, cdp);
+    const warm = await visit(page, phone);
     warnPageErrors(errors);
     return { cold, warm, worker };
   } finally {

@@ -162,6 +162,7 @@ async function visit(page, { cdp, rethrottleWorkers }) {
       firstPaint: entry('first-paint'),
       firstContentfulPaint: entry('first-contentful-paint'),
       controlled: Boolean(navigator.serviceWorker?.controller),
+      navigation: performance.getEntriesByType('navigation')[0]?.type ?? 'unknown',
     };
   });
   const scripts = stop();
@@ -176,14 +177,18 @@ async function visit(page, { cdp, rethrottleWorkers }) {
     jsBytes: before.reduce((sum, s) => sum + s.bytes, 0),
     jsFiles: before.length,
     controlled: marks.controlled,
+    navigation: marks.navigation,
   };
 }
 
-/** After the cold visit: lets the page finish its own work and its service worker activate. */
+/**
+ * After the cold visit: lets the page finish its own work and its service worker activate, then
+ * leaves it, so that the warm visit is a new visit (as when the app is opened again), not a reload.
+ */
 async function settle(page) {
   await page.waitForLoadState('load', { timeout: visitTimeoutMs });
   await page.waitForTimeout(1000);
-  return page.evaluate(async () => {
+  const worker = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker?.getRegistration();
     if (!registration) return 'no service worker';
     const ready = await Promise.race([
@@ -192,6 +197,8 @@ async function settle(page) {
     ]);
     return ready ? 'service worker active' : 'service worker not active after 60 s';
   });
+  await page.goto('about:blank');
+  return worker;
 }
 
 async function coldAndWarm(browser, url, levels) {
@@ -215,8 +222,9 @@ function describe(v) {
   return (
     `${paint} ${v.firstPaint.toFixed(0)} ms, level texts in the page ${v.text.toFixed(0)} ms, ` +
     `cards shown ${v.cards.toFixed(0)} ms, ` +
-    `${kb(v.jsBytes).toFixed(1)} KB of JS in ${v.jsFiles} files before them` +
-    (v.controlled ? ', page controlled by a service worker' : '')
+    `${kb(v.jsBytes).toFixed(1)} KB of JS on the wire before them (${v.jsFiles} script responses)` +
+    (v.controlled ? ', page controlled by a service worker' : '') +
+    (v.navigation === 'navigate' ? '' : `, navigation type ${v.navigation}`)
   );
 }
 

@@ -1,23 +1,64 @@
 /**
  * Feed parsing and offline-copy benchmarks. Each figure is a ratio against a baseline measured in
- * the same run on the same data: JSON.parse of the same text, or a JSON round trip of the records.
+ * the same run on the same data (JSON.parse of the same text), the two sides timed in alternating
+ * batches so that drift in the machine's load hits both alike.
  */
-import { Bench } from 'tinybench';
-
 import { DamDataApiProvider } from '../src/api/damApi';
 import { ConnectivityController } from '../src/logic/connectivity/ConnectivityController';
-import { JsonController } from '../src/logic/offlineCache/JsonController';
-import { Dams, DamsAdapter } from '../src/model/damData';
-import { BinaryReader, BinaryWriter, BoxStore } from '../src/platform/boxStore';
+import { JsonController, jsonCacheBoxName } from '../src/logic/offlineCache/JsonController';
+import { BoxStore } from '../src/platform/boxStore';
 import { registry } from '../src/platform/registry';
 import { report } from './report';
 
 const records = 10_000;
+const cacheKey = 'allapi/dams.json';
 
-function mean(task: { name: string; result?: unknown }): number {
-  const result = task.result as { latency?: { mean: number } } | undefined;
-  if (!result?.latency) throw new Error(`${task.name} did not complete`);
-  return result.latency.mean;
+type Step = () => unknown;
+
+/** Mean time of one call over a batch of `n` calls, in ms. Awaits only what returns a promise. */
+async function batch(step: Step, n: number): Promise<number> {
+  const start = performance.now();
+  for (let i = 0; i < n; i++) {
+    const out = step();
+    if (out instanceof Promise) await out;
+  }
+  return (performance.now() - start) / n;
+}
+
+/** How many calls fill about `ms`, after a warm-up of as long. */
+async function batchSize(step: Step, ms: number): Promise<number> {
+  const end = performance.now() + ms;
+  let calls = 0;
+  while (performance.now() < end) {
+    await batch(step, 1);
+    calls++;
+  }
+  return Math.max(1, calls);
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Times `measured` against `baseline` in alternating batches of about 100 ms each (ABBA order, so
+ * neither side always runs first) and gives the median time per call of each side.
+ */
+async function interleaved(
+  measured: Step,
+  baseline: Step,
+  rounds = 30,
+): Promise<{ value: number; baseline: number }> {
+  const sizes = [await batchSize(measured, 100), await batchSize(baseline, 100)];
+  const times: number[][] = [[], []];
+  const steps = [measured, baseline];
+  for (let round = 0; round < rounds; round++) {
+    const order = round % 4 === 0 || round % 4 === 3 ? [0, 1] : [1, 0];
+    for (const side of order) times[side].push(await batch(steps[side], sizes[side]));
+  }
+  return { value: median(times[0]), baseline: median(times[1]) };
 }
 
 function damsDocumentText(): string {
@@ -47,7 +88,7 @@ const text = damsDocumentText();
 async function withCache(): Promise<BoxStore> {
   const store = new BoxStore();
   await store.init();
-  registry.put(JsonController, new JsonController(await store.openBox('json_api_data')));
+  registry.put(JsonController, new JsonController(await store.openBox(jsonCacheBoxName)));
   return store;
 }
 
@@ -65,56 +106,50 @@ async function main(): Promise<void> {
     throw new Error('parse lost records');
   await new Promise((r) => setTimeout(r, 50));
 
-  const bench = new Bench({ time: 1500, warmup: true });
-  bench
-    .add('JSON.parse of the dams document', () => {
-      JSON.parse(text);
-    })
-    .add('getDamDetails online (fetch text, parse, records)', async () => {
-      connectivity.isOnline = true;
-      await DamDataApiProvider.getDamDetails();
-    })
-    .add('offline read, cold (fresh box, getDataByKey, parse)', async () => {
-      await withCache();
-      connectivity.isOnline = false;
-      await DamDataApiProvider.getDamDetails();
-    });
-  await bench.run();
+  const parse = () => JSON.parse(text);
+  const online = await interleaved(async () => {
+    connectivity.isOnline = true;
+    await DamDataApiProvider.getDamDetails();
+  }, parse);
+  const offline = await interleaved(async () => {
+    await withCache();
+    connectivity.isOnline = false;
+    await DamDataApiProvider.getDamDetails();
+  }, parse);
 
-  const adapter = new DamsAdapter();
-  const list = JSON.parse(text).dams.map((d: Record<string, unknown>) => Dams.fromJson(d));
-  const codec = new Bench({ time: 1500, warmup: true });
-  codec
-    .add('JSON round trip of 10,000 records', () => {
-      const back = JSON.parse(JSON.stringify(list.map((d: Dams) => d.toJson())));
-      if (back.length !== records) throw new Error('lost records');
-    })
-    .add('DamsAdapter write + read of 10,000 records', () => {
-      const writer = new BinaryWriter();
-      for (const d of list) adapter.write(writer, d);
-      const reader = new BinaryReader(writer.toBytes());
-      for (let i = 0; i < records; i++) adapter.read(reader);
-    });
-  await codec.run();
+  // The offline copy as the app keeps it: the document with the JSON text it came as, written
+  // through JsonController, then read back from a box opened afresh over the same storage.
+  const document = JSON.parse(text) as Record<string, unknown>;
+  const roundTrip = await interleaved(async () => {
+    const writer = new BoxStore();
+    await writer.init();
+    await new JsonController(await writer.openBox(jsonCacheBoxName)).setDataByKey(
+      cacheKey,
+      document,
+      text,
+    );
+    const reader = new BoxStore();
+    await reader.init();
+    const back = new JsonController(await reader.openBox(jsonCacheBoxName)).getDataByKey(cacheKey);
+    if ((back.dams as unknown[]).length !== records) throw new Error('lost records');
+  }, parse);
 
   report('feeds', [
     {
       figure: '(a) getDamDetails parse of 10,000 records / JSON.parse',
-      value: mean(bench.tasks[1]),
-      baseline: mean(bench.tasks[0]),
+      ...online,
       target: 1.5,
     },
     {
       figure: '(b) offline read (getDataByKey + parse) / JSON.parse',
-      value: mean(bench.tasks[2]),
-      baseline: mean(bench.tasks[0]),
+      ...offline,
       target: 1.5,
     },
     {
-      figure: '(c) DamsAdapter write + read / JSON round trip',
-      value: mean(codec.tasks[1]),
-      baseline: mean(codec.tasks[0]),
-      target: 3,
+      figure:
+        '(c) offline copy: setDataByKey with the JSON text, getDataByKey from a fresh box / JSON.parse',
+      ...roundTrip,
+      target: 1.5,
     },
   ]);
 }

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -12,6 +13,7 @@ import sirv from 'sirv';
 
 import { findChromium } from '../../e2e/chromium.mjs';
 import { freePort } from '../../e2e/ports.mjs';
+import { serveStatic } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
 const { startFeedServer } = require('../../feed-server/server.js');
@@ -57,10 +59,16 @@ function line(f) {
   };
 }
 
+/** The machine's load beside the figures: a busy machine makes every timing look worse. */
+export function loadLine() {
+  const [one, five, fifteen] = os.loadavg().map((n) => n.toFixed(2));
+  return `machine load average ${one} / ${five} / ${fifteen} (1 / 5 / 15 min) on ${os.cpus().length} CPUs`;
+}
+
 /** Prints the figures and keeps a JSON copy in bench/.out/<name>.json for the summary. */
 export function report(name, figures) {
   const lines = figures.map(line);
-  process.stdout.write(`\n${lines.map((l) => l.text).join('\n')}\n`);
+  process.stdout.write(`\n${lines.map((l) => l.text).join('\n')}\n${loadLine()}\n`);
   mkdirSync(outRoot, { recursive: true });
   const json = figures.map((f, i) => ({ ...f, ratio: lines[i].ratio, ok: lines[i].ok }));
   writeFileSync(path.join(outRoot, `${name}.json`), JSON.stringify(json, null, 2));
@@ -75,9 +83,11 @@ export const median = (values) => {
 export const log = (message) => process.stdout.write(`[bench] ${message}\n`);
 
 /**
- * `npx expo export --platform web` of a project, quietly (the output goes to a log beside the
- * build). Metro gets a cache folder of its own: `--clear` empties the cache, and the shared one
- * under the system temp folder may be in use by another build at the same time.
+ * Builds a project's web export, quietly (the output goes to a log beside the build): with the
+ * project's own `scripts/build-web.mjs <outDir>` when it has one (export plus its
+ * post-processing), else `npx expo export --platform web`. Metro gets a cache folder of its own:
+ * `--clear` empties the cache, and the shared one under the system temp folder may be in use by
+ * another build at the same time.
  */
 export async function exportWeb({ projectDir, outDir, feedUrl, label = 'the app' }) {
   const cacheTmp = path.join(outRoot, 'tmp');
@@ -93,10 +103,17 @@ export async function exportWeb({ projectDir, outDir, feedUrl, label = 'the app'
     EXPO_PUBLIC_PROBE_URL: `${feedUrl}/`,
     CI: '1',
   };
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const buildScript = path.join(projectDir, 'scripts', 'build-web.mjs');
+  const [command, args, how] = existsSync(buildScript)
+    ? ['node', [buildScript, outDir], 'scripts/build-web.mjs']
+    : [
+        'npx',
+        ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+        'expo export',
+      ];
   const started = Date.now();
   const output = await new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(command, args, { cwd: projectDir, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let text = '';
     child.stdout.on('data', (d) => (text += d));
     child.stderr.on('data', (d) => (text += d));
@@ -108,7 +125,7 @@ export async function exportWeb({ projectDir, outDir, feedUrl, label = 'the app'
     });
   });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  log(`exported ${label} to ${path.relative(repoRoot, outDir)} in ${seconds} s`);
+  log(`exported ${label} to ${path.relative(repoRoot, outDir)} in ${seconds} s (${how})`);
   return output;
 }
 
@@ -154,14 +171,19 @@ function pruneOldBuilds() {
 /**
  * The app's web export with a feed server it was built for. The feed URL is inlined at build
  * time, so the build folder is named after the feed port; BENCH_SKIP_BUILD=1 reuses the newest
- * build and starts the feed server on its port. `feedDir` picks the documents served.
+ * build and starts the feed server on its port. `feedDir` picks the documents served. `hosted`
+ * serves the export and the documents as a production host would (serve.mjs: gzip, caching
+ * headers) instead of the plain development servers.
  */
-export async function startApp({ feedDir = sampleFeedDir } = {}) {
+export async function startApp({ feedDir = sampleFeedDir, hosted = false } = {}) {
   mkdirSync(outRoot, { recursive: true });
   const reuse = skipBuild ? newestBuildPort() : null;
   const port = Number(process.env.BENCH_FEED_PORT) || reuse || (await freePort());
-  const feed = await startFeedServer({ port, dir: feedDir });
-  const feedUrl = `http://localhost:${feed.port}`;
+  const feed = hosted
+    ? await serveStatic({ dir: feedDir, port, feed: true })
+    : await startFeedServer({ port, dir: feedDir });
+  // The feed server may listen on the loopback address only.
+  const feedUrl = `http://127.0.0.1:${feed.port}`;
   const dist = path.join(outRoot, `web-${feed.port}`);
   try {
     if (!(skipBuild && existsSync(path.join(dist, 'index.html')))) {
@@ -174,7 +196,7 @@ export async function startApp({ feedDir = sampleFeedDir } = {}) {
     await feed.close();
     throw error;
   }
-  const app = await serveExport(dist);
+  const app = hosted ? await serveStatic({ dir: dist, single: true }) : await serveExport(dist);
   return {
     feedUrl,
     appUrl: app.url,
@@ -216,6 +238,135 @@ export async function newPhone(browser, baseURL) {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   return { context, page, errors };
+}
+
+/**
+ * A cheap phone on a slow mobile network, through CDP on the page: the CPU 4x slower, 150 ms
+ * round trip, 1.6 Mbit/s down and 0.75 Mbit/s up. Kept for every later navigation of the page.
+ * Returns the page's CDP session, with the Network domain enabled for the caller's listeners.
+ */
+export const cheapPhone = {
+  cpuSlowdown: 4,
+  latencyMs: 150,
+  downBytesPerSecond: 1_600_000 / 8,
+  upBytesPerSecond: 750_000 / 8,
+};
+
+const networkConditions = {
+  offline: false,
+  latency: cheapPhone.latencyMs,
+  downloadThroughput: cheapPhone.downBytesPerSecond,
+  uploadThroughput: cheapPhone.upBytesPerSecond,
+};
+
+export async function throttleLikeCheapPhone(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', networkConditions);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
+  const rethrottleWorkers = await throttleServiceWorkers(page, cdp);
+  return { cdp, rethrottleWorkers };
+}
+
+/**
+ * The page's network conditions do not reach the requests its service worker makes, which
+ * would make a page behind a worker look as if it were on a fast line. So every service worker
+ * of the page's context gets the same conditions, through a browser session attached to it
+ * (Playwright opens CDP sessions on pages only). Playwright resets a worker's conditions when it
+ * attaches itself, so they are set again shortly after its attachment is seen, and by the
+ * returned function, which a benchmark calls before each visit. CDP cannot slow a worker's CPU.
+ */
+async function throttleServiceWorkers(page, pageCdp) {
+  const { targetInfo } = await pageCdp.send('Target.getTargetInfo');
+  const session = await page.context().browser().newBrowserCDPSession();
+  const workers = new Map();
+  let id = 0;
+  const throttle = async (targetId) => {
+    let sessionId = workers.get(targetId);
+    if (!sessionId) {
+      ({ sessionId } = await session.send('Target.attachToTarget', { targetId, flatten: false }));
+      workers.set(targetId, sessionId);
+    }
+    for (const [method, params] of [
+      ['Network.enable', {}],
+      ['Network.emulateNetworkConditions', networkConditions],
+    ]) {
+      const message = JSON.stringify({ id: ++id, method, params });
+      await session.send('Target.sendMessageToTarget', { sessionId, message });
+    }
+  };
+  const tryThrottle = (target) =>
+    throttle(target.targetId).catch((error) =>
+      log(`could not throttle service worker ${target.url}: ${error}`),
+    );
+  session.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const reply = JSON.parse(message);
+    if (reply.error) log(`service worker refused network throttling: ${reply.error.message}`);
+  });
+  const ours = (target) =>
+    target.type === 'service_worker' && target.browserContextId === targetInfo.browserContextId;
+  session.on('Target.targetCreated', ({ targetInfo: target }) => {
+    if (ours(target)) void tryThrottle(target);
+  });
+  session.on('Target.targetInfoChanged', ({ targetInfo: target }) => {
+    if (!ours(target) || !target.attached) return;
+    // Playwright's own set-up of the worker lands a little later; have the last word.
+    for (const ms of [0, 250, 1000]) setTimeout(() => void tryThrottle(target), ms);
+  });
+  session.on('Target.targetDestroyed', ({ targetId }) => workers.delete(targetId));
+  await session.send('Target.setDiscoverTargets', { discover: true });
+  page.context().once('close', () => session.detach().catch(() => {}));
+  return async () => {
+    for (const targetId of workers.keys()) await throttle(targetId).catch(() => {});
+  };
+}
+
+/**
+ * Page side (install with page.addInitScript before navigating): what "fully shown" means to a
+ * user. `window.__benchShown(el, memo)` is true when the element has a box in the window, is
+ * visible, and it and every ancestor are at computed opacity 1 with no translation left, so any
+ * entrance animation around it has ended. `memo` (a Map) shares ancestor checks within a frame.
+ * `window.__benchTextElements(text, root, partial)` lists the elements whose own text is exactly
+ * `text` (or, with `partial`, holds it).
+ */
+export function installShownProbe() {
+  const moved = (transform) => {
+    if (!transform || transform === 'none') return false;
+    const m = /^matrix(3d)?\((.*)\)$/.exec(transform);
+    if (!m) return false;
+    const v = m[2].split(',').map(Number);
+    const [x, y] = m[1] ? [v[12], v[13]] : [v[4], v[5]];
+    return Math.abs(x) > 0.5 || Math.abs(y) > 0.5;
+  };
+  const settled = (el, memo) => {
+    if (!el) return true;
+    if (memo.has(el)) return memo.get(el);
+    const style = getComputedStyle(el);
+    // Animations that end at 1 may leave a rounding error in the last digits.
+    const ok =
+      Number(style.opacity) >= 0.999 && !moved(style.transform) && settled(el.parentElement, memo);
+    memo.set(el, ok);
+    return ok;
+  };
+  window.__benchShown = (el, memo = new Map()) => {
+    if (!el?.isConnected) return false;
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight)
+      return false;
+    if (getComputedStyle(el).visibility !== 'visible') return false;
+    return settled(el, memo);
+  };
+  window.__benchTextElements = (text, root = document.body, partial = false) => {
+    const found = [];
+    if (!root) return found;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const own = node.textContent;
+      const match = partial ? own.includes(text) : own.trim() === text;
+      if (match && node.parentElement) found.push(node.parentElement);
+    }
+    return found;
+  };
 }
 
 /**

@@ -1,126 +1,312 @@
-// From the end of the splash (the bar's "Home" button appears) to both home cards drawn (both
-// level texts present), against a bare fetch + JSON.parse of the same dams.json in the same page.
-// Median of 5 cold starts, each in a fresh browser context (no offline copy kept).
-import { readFileSync } from 'node:fs';
+// Start-up as a user on a cheap phone sees it. From navigation start (the page's time origin) to
+// the first paint and to both home cards fully shown (every ancestor at opacity 1, no offset
+// left), on a 4x slower CPU over a slow mobile network, with the export and the feed documents
+// served gzipped with production caching headers (serve.mjs). Each time is a ratio against an
+// ideal page built and served the same way in the same run: it draws the ring at once, waits the
+// same 2 s after its first frame, fetches the same dams document and plays the same entrance,
+// which is the floor the product itself sets. Cold visit: a fresh browser context (no HTTP cache,
+// no service worker, no stored copy); warm visit: the same context navigated again. The two
+// pages take turns run by run, so drift in the machine's load hits both alike.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  cheapPhone,
+  installShownProbe,
   launchBrowser,
+  loadLine,
   log,
   median,
   newPhone,
+  outRoot,
   report,
   run,
   sampleFeedDir,
   startApp,
+  throttleLikeCheapPhone,
   warnPageErrors,
 } from './common.mjs';
+import { serveStatic } from './serve.mjs';
 
-const runs = 5;
+const runs = 3;
+const visitTimeoutMs = 120_000;
+const jsBudgetKb = 300;
+const kb = (bytes) => bytes / 1024;
 
-/** Page side: notes performance.now() when "Home" shows and when both level texts are there. */
-function watchHome(levels) {
-  const marks = { homeAt: null, cardsAt: null };
-  window.__benchHome = marks;
-  const observer = new MutationObserver(() => {
-    if (marks.homeAt === null && document.querySelector('[aria-label="Home"]')) {
-      marks.homeAt = performance.now();
-    }
-    if (marks.homeAt !== null && marks.cardsAt === null) {
-      const text = document.body?.textContent ?? '';
-      if (levels.every((level) => text.includes(level))) {
-        marks.cardsAt = performance.now();
-        observer.disconnect();
-      }
-    }
-  });
-  observer.observe(document, {
-    childList: true,
-    subtree: true,
-    characterData: true,
-    attributes: true,
-    attributeFilter: ['aria-label'],
-  });
+/**
+ * The least a page can do for the same start-up: inline CSS and script, the splash ring at once
+ * (36 px, bottom centre, 24 px above the safe area), 2 s after the first frame the home screen
+ * loads dams.json (the splash loads no data) and brings in the first two levels as the app's list
+ * entrance does: card 0 rises 100 px and fades in over 1 s, card 1 over the second half, with
+ * the fast-out-slow-in curve.
+ */
+function idealPage(feedUrl) {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Varnel Orvalmere Dam</title>
+<style>
+html, body { height: 100%; margin: 0; background: #fff; font-family: sans-serif; }
+#ring { position: fixed; left: 50%; bottom: calc(24px + env(safe-area-inset-bottom, 0px));
+  width: 36px; height: 36px; margin-left: -18px; box-sizing: border-box; border-radius: 50%;
+  border: 2px solid #1d7c0f; border-right-color: transparent; animation: spin 1.333s linear infinite; }
+@keyframes spin { to { transform: rotate(360deg); } }
+.card { height: 200px; margin: 16px; border-radius: 16px; box-shadow: 0 4px 12px rgba(0,0,0,.25);
+  display: flex; align-items: flex-end; justify-content: flex-end; padding: 16px; box-sizing: border-box;
+  font-weight: 700; font-size: 20px; color: #262626;
+  animation: enter 1s cubic-bezier(0.4, 0, 0.2, 1) both; }
+.card + .card { animation-delay: 0.5s; animation-duration: 0.5s; }
+@keyframes enter { from { opacity: 0; transform: translateY(100px); } to { opacity: 1; transform: none; } }
+</style>
+</head>
+<body>
+<div id="ring" role="progressbar"></div>
+<main id="home"></main>
+<script>
+requestAnimationFrame(() => setTimeout(async () => {
+  document.getElementById('ring').remove();
+  const response = await fetch(${JSON.stringify(`${feedUrl}/allapi/dams.json`)});
+  const { dams } = await response.json();
+  const home = document.getElementById('home');
+  for (const dam of dams.slice(0, 2)) {
+    const card = document.createElement('div');
+    card.className = 'card';
+    const level = document.createElement('span');
+    level.textContent = dam.current_feet;
+    card.append(level);
+    home.append(card);
+  }
+}, 2000));
+</script>
+</body>
+</html>
+`;
 }
 
-async function oneRun(browser, app, levels) {
-  const { context, page, errors } = await newPhone(browser, app.appUrl);
-  try {
-    await page.addInitScript(watchHome, levels);
-    await page.goto('/');
-    await page.waitForFunction(() => window.__benchHome?.cardsAt != null, null, {
-      timeout: 20_000,
-    });
-    const { homeAt, cardsAt } = await page.evaluate(() => window.__benchHome);
-    // Where the time goes: the app's own request for the document, on the page clock.
-    const request = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.endsWith('/allapi/dams.json'));
-      return entry ? { start: entry.startTime, end: entry.responseEnd } : null;
-    });
-    // The baseline runs on a quiet page, once home's entrance animation is over.
-    await page.waitForTimeout(1500);
-    const bare = await page.evaluate(async (url) => {
-      const start = performance.now();
-      const response = await fetch(url, { cache: 'no-store' });
-      const json = JSON.parse(await response.text());
-      if (!Array.isArray(json.dams)) throw new Error('no dams array');
-      return performance.now() - start;
-    }, `${app.feedUrl}/allapi/dams.json`);
-    warnPageErrors(errors);
+/**
+ * Page side: on each animation frame, whether both level texts are fully shown; performance.now()
+ * of the first frame where they are lands in window.__benchStartup.cardsAt (and of the first
+ * frame with both texts in the page, shown or not, in textAt).
+ */
+function watchCards(levels) {
+  if (window.top !== window) return;
+  const marks = { textAt: null, cardsAt: null };
+  window.__benchStartup = marks;
+  const tick = () => {
+    // The cheap test first: most frames before home have neither text.
+    const text = document.body?.textContent ?? '';
+    if (levels.every((level) => text.includes(level))) {
+      marks.textAt ??= performance.now();
+      const memo = new Map();
+      const shown = (level) =>
+        window.__benchTextElements(level).some((el) => window.__benchShown(el, memo));
+      if (levels.every(shown)) {
+        marks.cardsAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * Script responses of one visit as CDP reports them: bytes on the wire (encodedDataLength of
+ * Network.loadingFinished) and when each finished, on the wall clock so that it compares with
+ * the page's time origin.
+ */
+function recordScripts(cdp) {
+  const kinds = new Map();
+  const done = [];
+  let wallOffsetMs = null;
+  const onSent = (e) => {
+    wallOffsetMs ??= e.wallTime * 1000 - e.timestamp * 1000;
+  };
+  const onResponse = (e) => kinds.set(e.requestId, { type: e.type, url: e.response.url });
+  const onFinished = (e) => done.push(e);
+  cdp.on('Network.requestWillBeSent', onSent);
+  cdp.on('Network.responseReceived', onResponse);
+  cdp.on('Network.loadingFinished', onFinished);
+  return () => {
+    cdp.off('Network.requestWillBeSent', onSent);
+    cdp.off('Network.responseReceived', onResponse);
+    cdp.off('Network.loadingFinished', onFinished);
+    return done
+      .filter((e) => kinds.get(e.requestId)?.type === 'Script')
+      .map((e) => ({
+        url: kinds.get(e.requestId).url,
+        bytes: e.encodedDataLength,
+        finishedAt: e.timestamp * 1000 + wallOffsetMs,
+      }));
+  };
+}
+
+async function visit(page, { cdp, rethrottleWorkers }) {
+  await rethrottleWorkers();
+  const stop = recordScripts(cdp);
+  await page.goto('/', { waitUntil: 'commit', timeout: visitTimeoutMs });
+  await page.waitForFunction(() => window.__benchStartup?.cardsAt != null, null, {
+    timeout: visitTimeoutMs,
+    // Rarely, so that the wait itself takes nothing from the page's frames.
+    polling: 250,
+  });
+  const marks = await page.evaluate(() => {
+    const paints = performance.getEntriesByType('paint');
+    const entry = (name) => paints.find((e) => e.name === name)?.startTime ?? null;
     return {
-      cards: cardsAt - homeAt,
-      bare,
-      requestStart: request ? request.start - homeAt : null,
-      requestEnd: request ? request.end - homeAt : null,
+      cardsAt: window.__benchStartup.cardsAt,
+      textAt: window.__benchStartup.textAt,
+      timeOrigin: performance.timeOrigin,
+      firstPaint: entry('first-paint'),
+      firstContentfulPaint: entry('first-contentful-paint'),
+      controlled: Boolean(navigator.serviceWorker?.controller),
+      navigation: performance.getEntriesByType('navigation')[0]?.type ?? 'unknown',
     };
+  });
+  const scripts = stop();
+  const cardsWall = marks.timeOrigin + marks.cardsAt;
+  const before = scripts.filter((s) => s.finishedAt <= cardsWall);
+  const paintFallback = marks.firstPaint === null;
+  return {
+    cards: marks.cardsAt,
+    text: marks.textAt,
+    firstPaint: paintFallback ? marks.firstContentfulPaint : marks.firstPaint,
+    paintFallback,
+    jsBytes: before.reduce((sum, s) => sum + s.bytes, 0),
+    jsFiles: before.length,
+    controlled: marks.controlled,
+    navigation: marks.navigation,
+  };
+}
+
+/**
+ * After the cold visit: lets the page finish its own work and its service worker activate, then
+ * leaves it, so that the warm visit is a new visit (as when the app is opened again), not a reload.
+ */
+async function settle(page) {
+  await page.waitForLoadState('load', { timeout: visitTimeoutMs });
+  await page.waitForTimeout(1000);
+  const worker = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker?.getRegistration();
+    if (!registration) return 'no service worker';
+    const ready = await Promise.race([
+      navigator.serviceWorker.ready.then(() => true),
+      new Promise((resolve) => setTimeout(() => resolve(false), 60_000)),
+    ]);
+    return ready ? 'service worker active' : 'service worker not active after 60 s';
+  });
+  await page.goto('about:blank');
+  return worker;
+}
+
+async function coldAndWarm(browser, url, levels) {
+  const { context, page, errors } = await newPhone(browser, url);
+  try {
+    await page.addInitScript(installShownProbe);
+    await page.addInitScript(watchCards, levels);
+    const phone = await throttleLikeCheapPhone(page);
+    const cold = await visit(page, phone);
+    const worker = await settle(page);
+    const warm = await visit(page, phone);
+    warnPageErrors(errors);
+    return { cold, warm, worker };
   } finally {
     await context.close();
   }
 }
 
+function describe(v) {
+  const paint = v.paintFallback ? 'first contentful paint (no first-paint entry)' : 'first paint';
+  return (
+    `${paint} ${v.firstPaint.toFixed(0)} ms, level texts in the page ${v.text.toFixed(0)} ms, ` +
+    `cards shown ${v.cards.toFixed(0)} ms, ` +
+    `${kb(v.jsBytes).toFixed(1)} KB of JS on the wire before them (${v.jsFiles} script responses)` +
+    (v.controlled ? ', page controlled by a service worker' : '') +
+    (v.navigation === 'navigate' ? '' : `, navigation type ${v.navigation}`)
+  );
+}
+
 async function main() {
   const dams = JSON.parse(readFileSync(path.join(sampleFeedDir, 'allapi/dams.json'), 'utf8')).dams;
   const levels = [dams[0].current_feet, dams[1].current_feet];
-  const app = await startApp();
+  const app = await startApp({ hosted: true });
+  const idealDir = path.join(outRoot, 'ideal-home');
+  rmSync(idealDir, { recursive: true, force: true });
+  mkdirSync(idealDir, { recursive: true });
+  writeFileSync(path.join(idealDir, 'index.html'), idealPage(app.feedUrl));
+  const ideal = await serveStatic({ dir: idealDir, single: true });
   const browser = await launchBrowser();
   try {
-    const results = [];
+    log(
+      `profile: CPU ${cheapPhone.cpuSlowdown}x slower, ${cheapPhone.latencyMs} ms round trip, ` +
+        `${(cheapPhone.downBytesPerSecond * 8) / 1e6} Mbit/s down, ${(cheapPhone.upBytesPerSecond * 8) / 1e6} Mbit/s up`,
+    );
+    log(loadLine());
+    const sides = { app: [], ideal: [] };
     for (let i = 0; i < runs; i++) {
-      const r = await oneRun(browser, app, levels);
-      const seen =
-        r.requestStart === null
-          ? 'no dams.json request seen'
-          : `app's dams.json request from ${r.requestStart.toFixed(1)} to ${r.requestEnd.toFixed(1)} ms`;
-      log(
-        `run ${i + 1}: cards ${r.cards.toFixed(1)} ms after "Home" (${seen}), ` +
-          `bare fetch + parse ${r.bare.toFixed(1)} ms`,
-      );
-      results.push(r);
+      const order = i % 2 === 0 ? ['app', 'ideal'] : ['ideal', 'app'];
+      for (const side of order) {
+        const r = await coldAndWarm(browser, side === 'app' ? app.appUrl : ideal.url, levels);
+        log(`run ${i + 1} ${side} cold: ${describe(r.cold)}`);
+        log(`run ${i + 1} ${side} warm (${r.worker}): ${describe(r.warm)}`);
+        sides[side].push(r);
+      }
     }
-    const cards = median(results.map((r) => r.cards));
-    const bare = median(results.map((r) => r.bare));
+    const of = (side, kind, key) => median(sides[side].map((r) => r[kind][key]));
+    const paintNote = [...sides.app, ...sides.ideal].some(
+      (r) => r.cold.paintFallback || r.warm.paintFallback,
+    )
+      ? ' (first contentful paint where no first-paint entry)'
+      : '';
+    const ratio = (figure, kind, key, target) => ({
+      figure,
+      value: of('app', kind, key),
+      baseline: of('ideal', kind, key),
+      target,
+      unit: 'ms',
+      runs: sides.app.map((r) => r[kind][key]),
+      baselineRuns: sides.ideal.map((r) => r[kind][key]),
+    });
     report('home', [
+      ratio(
+        `(c) home cards fully shown from navigation, cold visit, vs the ideal page (median of ${runs})`,
+        'cold',
+        'cards',
+        1.3,
+      ),
+      ratio(
+        `(c) home cards fully shown from navigation, warm visit, vs the ideal page (median of ${runs})`,
+        'warm',
+        'cards',
+        1.1,
+      ),
+      ratio(
+        `(c) first paint, cold visit, vs the ideal page${paintNote}`,
+        'cold',
+        'firstPaint',
+        1.5,
+      ),
+      ratio(
+        `(c) first paint, warm visit, vs the ideal page${paintNote}`,
+        'warm',
+        'firstPaint',
+        1.5,
+      ),
       {
-        figure: '(c) home cards after the splash vs fetch + JSON.parse of dams.json (median of 5)',
-        value: cards,
-        baseline: bare,
-        target: 3,
-        unit: 'ms',
-        runs: results,
-      },
-      {
-        figure: '(c) home cards after the splash, absolute (median of 5)',
+        figure: `(c) JS on the wire (gzipped) before the home cards are shown, cold visit (median of ${runs})`,
         kind: 'atMost',
-        value: cards,
-        baseline: 150,
+        value: kb(of('app', 'cold', 'jsBytes')),
+        baseline: jsBudgetKb,
         target: 1,
-        unit: 'ms',
+        unit: 'KB',
+        runs: sides.app.map((r) => kb(r.cold.jsBytes)),
       },
     ]);
   } finally {
     await browser.close();
+    await ideal.close();
     await app.close();
   }
 }

@@ -1,11 +1,13 @@
 // Long feed lists: a news feed of 2,000 items and a rainfall feed of 2,000 districts. For each
-// tab: time from the tab tap to the first rows drawn, then a scroll to the end of the list, with
-// the longest task (over 50 ms, PerformanceObserver 'longtask') of each phase.
+// tab: time from the tab tap to the first rows fully shown (their entrance over: opacity 1 and
+// no offset on every ancestor), then a scroll to the end of the list, with the longest task
+// (over 50 ms, PerformanceObserver 'longtask') of each phase.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import {
+  installShownProbe,
   launchBrowser,
   log,
   longestTask,
@@ -73,18 +75,52 @@ const lists = [
   },
 ];
 
-/** Page side: notes the tap on the tab and the moment the first row's text is in the page. */
+/**
+ * Page side: notes the tap on the tab, the moment the first row's text is in the page, and the
+ * first frame in which the rows are fully shown: the first row, and the row at the foot of the
+ * list's visible part (above the bottom bar), since every row of an entrance ends together.
+ */
 function watchFirstRow(first) {
-  const marks = { tapAt: null, firstAt: null };
+  const marks = { tapAt: null, drawnAt: null, shownAt: null, footChecked: false };
   window.__benchList = marks;
   const onTap = () => (marks.tapAt ??= performance.now());
   for (const type of ['pointerdown', 'touchstart', 'mousedown']) {
     document.addEventListener(type, onTap, { capture: true, once: true });
   }
+  const scrollerOf = (el) => {
+    for (let at = el; at; at = at.parentElement) {
+      const overflow = getComputedStyle(at).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') return at;
+    }
+    return null;
+  };
+  let rows = [];
+  const tick = () => {
+    const memo = new Map();
+    if (!rows.some((el) => el.isConnected)) {
+      rows = window.__benchTextElements(first, document.body, true);
+    }
+    const row = rows.find((el) => window.__benchShown(el, memo));
+    const scroller = row && scrollerOf(row);
+    if (scroller) {
+      const box = scroller.getBoundingClientRect();
+      // The bottom bar and its round button cover about the lowest 100 px of the window.
+      const footY = Math.min(box.bottom, innerHeight - 110) - 4;
+      const foot = document.elementFromPoint(box.left + box.width / 2, footY);
+      const inList = Boolean(foot && scroller.contains(foot));
+      if (!inList || window.__benchShown(foot, memo)) {
+        marks.footChecked = inList;
+        marks.shownAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
   const observer = new MutationObserver(() => {
     if (marks.tapAt !== null && document.body.textContent.includes(first)) {
-      marks.firstAt = performance.now();
+      marks.drawnAt = performance.now();
       observer.disconnect();
+      requestAnimationFrame(tick);
     }
   });
   observer.observe(document.body, { childList: true, subtree: true, characterData: true });
@@ -133,18 +169,20 @@ async function measureList(browser, app, list) {
   const { context, page, errors } = await newPhone(browser, app.appUrl);
   try {
     await page.addInitScript(recordLongTasks);
+    await page.addInitScript(installShownProbe);
     await openHome(page);
     // Let home's own loading and entrance settle, so that the tab's work is measured alone.
     await page.waitForTimeout(1500);
     await page.evaluate(watchFirstRow, list.first);
     await page.getByText(list.tab, { exact: true }).first().click();
-    await page.waitForFunction(() => window.__benchList.firstAt !== null, null, {
+    await page.waitForFunction(() => window.__benchList.shownAt !== null, null, {
       timeout: 30_000,
+      polling: 100,
     });
-    const { tapAt, firstAt } = await page.evaluate(() => window.__benchList);
-    // The rows' entrance animation runs for a second after they are drawn.
-    await page.waitForTimeout(1200);
-    const openTasks = await longestTask(page, tapAt, firstAt + 1200);
+    const { tapAt, drawnAt, shownAt, footChecked } = await page.evaluate(() => window.__benchList);
+    if (!footChecked)
+      log(`warning: ${list.name}: no row found at the foot of the list's visible part`);
+    const openTasks = await longestTask(page, tapAt, shownAt);
 
     const scroller = await page.evaluate(findScroller, list.first);
     if (!scroller) throw new Error(`${list.name}: no scrolling list found around the first row`);
@@ -167,9 +205,13 @@ async function measureList(browser, app, list) {
     }, `${app.feedUrl}/${list.feedPath}`);
     warnPageErrors(errors);
     log(
+      `${list.name}: first row's text in the page ${(drawnAt - tapAt).toFixed(1)} ms after the tap, ` +
+        `rows fully shown ${(shownAt - tapAt).toFixed(1)} ms after it`,
+    );
+    log(
       `${list.name}: ${scroll.steps} scroll steps of ${scroll.step} px, list ${Math.round(scroll.scrollHeight)} px high`,
     );
-    return { first: firstAt - tapAt, bare, scroll, scroller, openTasks, scrollTasks };
+    return { first: shownAt - tapAt, bare, scroll, scroller, openTasks, scrollTasks };
   } finally {
     await context.close();
   }
@@ -179,7 +221,7 @@ function figures(list, r) {
   const label = `(d) ${list.name}, ${count.toLocaleString('en')} rows`;
   return [
     {
-      figure: `${label}: first rows drawn after the tab tap`,
+      figure: `${label}: first rows fully shown after the tab tap`,
       kind: 'info',
       value: r.first,
       baseline: r.bare,

@@ -50,6 +50,8 @@ export function findPreloadFonts(outDir) {
       );
     if (candidates.length) {
       found.push({ href: urlOf(candidates[0].file), type: fontTypes[candidates[0].match[1]] });
+    } else {
+      console.warn(`web shell: no ${face} font in the export, nothing to preload for it`);
     }
   }
   return found;
@@ -61,8 +63,10 @@ export function withFontPreloads(html, fonts) {
     .map((f) => `<link rel="preload" href="${f.href}" as="font" type="${f.type}" crossorigin>`)
     .join('');
   const cleaned = html.replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
+  const viewport = /<meta name="viewport"[^>]*>/;
+  if (!viewport.test(cleaned)) throw new Error('index.html has no viewport meta');
   // Before the stylesheets and scripts, so the fonts are asked for first.
-  return cleaned.replace(/(<meta name="viewport"[^>]*>)/, `$1${links}`);
+  return cleaned.replace(viewport, (meta) => `${meta}${links}`);
 }
 
 /**

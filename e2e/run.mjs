@@ -1,5 +1,6 @@
-// Browser tests: build the web export against a sample feed server on a free port,
-// then run Playwright in Chromium. With E2E_FEED_PORT fixed, E2E_SKIP_BUILD=1 reuses its build.
+// Browser tests: build the web app (scripts/build-web.mjs) against a sample feed server on a
+// free port, then run Playwright in Chromium. With E2E_FEED_PORT fixed, E2E_SKIP_BUILD=1
+// reuses its build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -37,6 +38,6 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(dist)) {
   // A cache of its own, cleared: the feed URL is inlined when files are transformed.
   env.TMPDIR = path.resolve(`e2e/.out/tmp-${feedPort}`);
   mkdirSync(env.TMPDIR, { recursive: true });
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear']);
+  run('node', ['scripts/build-web.mjs', dist, '--clear']);
 }
 run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

@@ -1,0 +1,240 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const viewport = { width: 390, height: 844 };
+const bottomInset = 34;
+
+/**
+ * Opens the app with its scripts held back, so the page shows only what its first bytes draw.
+ * Returns the call that lets them load.
+ */
+async function openWithScriptsHeld(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => typeof (window as { __bootSplashShownAt?: number }).__bootSplashShownAt === 'number',
+  );
+  expect(await page.locator('#root').evaluate((root) => root.childElementCount)).toBe(0);
+  return release;
+}
+
+test.describe('boot splash', () => {
+  test('draws the ring before any script has loaded, where the app then draws its own', async ({
+    page,
+  }) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: bottomInset } });
+    const release = await openWithScriptsHeld(page);
+
+    // Bottom centre: its bottom edge 24 px above the bottom safe area.
+    const ring = { x: (viewport.width - 36) / 2, y: viewport.height - bottomInset - 24 - 36 };
+    const boot = await page.locator('#boot-splash .ring').boundingBox();
+    expect(boot).toEqual({ ...ring, width: 36, height: 36 });
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    const circle = page.locator('#boot-splash circle');
+    await expect(circle).toHaveCSS('stroke', 'rgb(29, 124, 15)');
+    await expect(circle).toHaveCSS('stroke-width', '2px');
+    await expect(circle).toHaveAttribute('r', '17');
+
+    release();
+    const appRing = page.getByTestId('progress-ring').locator('svg');
+    await expect(appRing).toBeVisible({ timeout: 15_000 });
+    expect(await appRing.boundingBox()).toEqual(boot);
+
+    // The app lies above the boot splash, whether or not it has removed it yet.
+    await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const onTop = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('#root, #boot-splash')?.id,
+      { x: viewport.width / 2, y: ring.y + 18 },
+    );
+    expect(onTop).toBe('root');
+  });
+
+  // The ring at a moment of its clock (ms since its first frame): the colour's opacity, the
+  // arc's length and where it starts, clockwise from 12 o'clock, in degrees.
+  const moments = [
+    { ms: 0, opacity: 1, arc: 0, start: 0 },
+    // Half a 1333 ms cycle: the head has run three quarters round; the whole has turned.
+    { ms: 666.5, opacity: 0.82, arc: 270, start: (666.5 / 2222) * 360 + 45 },
+    { ms: 1333, opacity: 0.64, arc: 0 },
+    { ms: 2221, opacity: 0.4 },
+    // The colour jumps back to full at the end of its 2222 ms cycle.
+    { ms: 2222, opacity: 1 },
+  ];
+
+  test('spins like the app ring and fades to 40 % every 2222 ms', async ({ page }) => {
+    await openWithScriptsHeld(page);
+    for (const moment of moments) {
+      const seen = await page.evaluate((ms) => {
+        const splash = document.getElementById('boot-splash')!;
+        for (const animation of splash.getAnimations({ subtree: true })) {
+          animation.pause();
+          animation.currentTime = ms;
+        }
+        const angle = (selector: string) => {
+          const m = new DOMMatrix(getComputedStyle(splash.querySelector(selector)!).transform);
+          return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+        };
+        const circle = getComputedStyle(splash.querySelector('circle')!);
+        const dash = parseFloat(circle.strokeDasharray.split(/[ ,]+/)[0]);
+        return {
+          opacity: Number(circle.strokeOpacity),
+          arc: ((dash / 17) * 180) / Math.PI,
+          start: (angle('.turn') + angle('.step') + angle('.tail') + 360) % 360,
+        };
+      }, moment.ms);
+      expect(seen.opacity, `opacity at ${moment.ms} ms`).toBeCloseTo(moment.opacity, 2);
+      if (moment.arc !== undefined) {
+        expect(seen.arc, `arc at ${moment.ms} ms`).toBeCloseTo(moment.arc, 0);
+      }
+      if (moment.start !== undefined) {
+        expect(seen.start, `start at ${moment.ms} ms`).toBeCloseTo(moment.start, 0);
+      }
+    }
+  });
+});
+
+test("the page preloads the home screen's fonts, the very files the app loads", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  const { preloads, faces } = await page.evaluate(() => {
+    const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    return {
+      preloads: [
+        ...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
+      ].map((link) => ({ href: link.href, crossOrigin: link.crossOrigin })),
+      faces: rules
+        .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+        .map((rule) => ({
+          family: rule.style.getPropertyValue('font-family').replace(/"/g, ''),
+          href: new URL(
+            /url\("?([^")]+)/.exec(rule.style.getPropertyValue('src'))![1],
+            location.href,
+          ).href,
+        })),
+    };
+  });
+  const homeFaces = ['WorkSans_400Regular', 'WorkSans_600SemiBold', 'WorkSans_700Bold'];
+  const expected = homeFaces.map((family) => {
+    const face = faces.find((f) => f.family === family);
+    expect(face, `the app loads ${family}`).toBeTruthy();
+    // Fonts are fetched in CORS mode: a preload without it would be fetched twice.
+    return { href: face!.href, crossOrigin: 'anonymous' };
+  });
+  expect(preloads).toEqual(expected);
+});
+
+test.describe('web fonts', () => {
+  const root = path.join(__dirname, '..');
+  /** The TTF a face was made from, e.g. work-sans/400Regular/WorkSans_400Regular.ttf. */
+  const fullFont = (fontPackage: string, face: string) =>
+    path.join(
+      root,
+      'node_modules/@expo-google-fonts',
+      fontPackage,
+      face.split('_')[1],
+      `${face}.ttf`,
+    );
+
+  const catalogue = JSON.parse(
+    readFileSync(path.join(root, 'src/language/lang/language_text.json'), 'utf8'),
+  ) as { en: string; ta: string }[];
+
+  function feedStrings(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) return feedStrings(file);
+      const strings: string[] = [];
+      JSON.parse(readFileSync(file, 'utf8'), (_key, value: unknown) => {
+        if (typeof value === 'string') strings.push(value);
+        return value;
+      });
+      return strings;
+    });
+  }
+
+  /** Texts joined into lines of about 100 characters: fewer, longer drawings. */
+  function lines(texts: string[]): string[] {
+    const out: string[] = [];
+    for (const text of new Set(texts)) {
+      const last = out.length - 1;
+      if (last >= 0 && out[last].length + text.length < 100) out[last] += ` ${text}`;
+      else out.push(text);
+    }
+    return out;
+  }
+
+  const latinTexts = lines([
+    ...catalogue.map((e) => e.en),
+    ...feedStrings(path.join(root, 'feed-server/data')),
+    '‘single’ “double” – — … • 0123456789 ° ½ © ₹ × −',
+  ]);
+  const tamilTexts = lines([
+    ...catalogue.map((e) => e.ta),
+    // Conjuncts, two-part vowel signs and ligatures: made by the font's layout features.
+    'க்ஷ ஸ்ரீ ஶ்ரீ கொ கோ கௌ டி டீ ணு ணூ ஜ்ஞ ௧௨௩ ௐ',
+  ]);
+
+  const faces = [
+    ...['400Regular', '600SemiBold', '700Bold'].map((w) => ({
+      name: `WorkSans_${w}`,
+      full: fullFont('work-sans', `WorkSans_${w}`),
+      texts: latinTexts,
+    })),
+    ...['400Regular', '700Bold'].map((w) => ({
+      name: `NotoSansTamil_${w}`,
+      full: fullFont('noto-sans-tamil', `NotoSansTamil_${w}`),
+      texts: tamilTexts,
+    })),
+  ];
+
+  for (const face of faces) {
+    test(`${face.name}.woff2 draws the app's texts exactly as the full font does`, async ({
+      page,
+    }) => {
+      const subset = readFileSync(path.join(root, 'assets/fonts/web', `${face.name}.woff2`));
+      const full = readFileSync(face.full);
+      expect(subset.length).toBeLessThan(full.length / 4);
+      const differing = await page.evaluate(
+        async ({ subset, full, texts }) => {
+          const load = async (family: string, base64: string) => {
+            const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+            const font = new FontFace(family, bytes);
+            document.fonts.add(await font.load());
+          };
+          await load('Subset', subset);
+          await load('Full', full);
+          const canvas = document.createElement('canvas');
+          const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+          const draw = (family: string, text: string) => {
+            const font = `32px "${family}", monospace`;
+            ctx.font = font;
+            canvas.width = Math.ceil(ctx.measureText(text).width) + 16;
+            canvas.height = 56;
+            ctx.font = font;
+            ctx.fillText(text, 8, 40);
+            return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+          };
+          return texts.filter((text) => {
+            const a = draw('Subset', text);
+            const b = draw('Full', text);
+            return a.length !== b.length || a.some((v, i) => v !== b[i]);
+          });
+        },
+        { subset: subset.toString('base64'), full: full.toString('base64'), texts: face.texts },
+      );
+      expect(differing).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,31 @@
+// Builds the installable web app: Expo's web export into <outDir>, then the web shell
+// (font preloads, service worker; see web-shell.mjs).
+// Usage: node scripts/build-web.mjs <outDir> [more `expo export` arguments, e.g. --clear]
+// The caller's environment is passed on (EXPO_PUBLIC_* settings, TMPDIR for Metro's cache).
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { finishWebExport } from './web-shell.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const [outArg, ...exportArgs] = process.argv.slice(2);
+if (!outArg || outArg.startsWith('-')) {
+  console.error('usage: node scripts/build-web.mjs <outDir> [expo export arguments]');
+  process.exit(2);
+}
+const outDir = path.resolve(outArg);
+
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportArgs],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    // Expo would otherwise reach for its servers.
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
+  },
+);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+await finishWebExport(outDir);

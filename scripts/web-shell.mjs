@@ -1,0 +1,160 @@
+// The web shell around an Expo web export: font preloads in index.html and the service worker
+// that lets the app start offline. public/ supplies the page template (boot splash, worker
+// registration), the manifest and the icons; Expo's export copies them in.
+// Run on its own: node scripts/web-shell.mjs <outDir>   (build-web.mjs runs it after the export)
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { generateSW } from 'workbox-build';
+
+/** The faces the home screen draws with: preloaded, so its first texts need not wait. */
+const preloadFaces = ['WorkSans_400Regular', 'WorkSans_600SemiBold', 'WorkSans_700Bold'];
+// Best first; the export holds whichever the app imports.
+const fontTypes = { woff2: 'font/woff2', woff: 'font/woff', ttf: 'font/ttf', otf: 'font/otf' };
+// Expo names its outputs by content: name.<md5>.ext, name.<md5>@2x.png, index-<md5>.js.
+const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
+
+const shellFiles = [
+  'index.html',
+  'manifest.webmanifest',
+  'icons/icon-192.png',
+  'icons/icon-512.png',
+  'icons/icon-maskable-512.png',
+  'icons/apple-touch-icon.png',
+];
+
+function filesUnder(dir, base = dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file, base) : [path.relative(base, file)];
+  });
+}
+
+const urlOf = (relative) => `/${relative.split(path.sep).join('/')}`;
+
+/** The export's file of each preloaded face, in the best format it has. */
+export function findPreloadFonts(outDir) {
+  const files = filesUnder(path.join(outDir, 'assets'), outDir);
+  const found = [];
+  for (const face of preloadFaces) {
+    const pattern = new RegExp(
+      `^${face}(?:\\.[0-9a-f]{32})?\\.(${Object.keys(fontTypes).join('|')})$`,
+    );
+    const candidates = files
+      .map((file) => ({ file, match: pattern.exec(path.basename(file)) }))
+      .filter((c) => c.match)
+      .sort(
+        (a, b) =>
+          Object.keys(fontTypes).indexOf(a.match[1]) - Object.keys(fontTypes).indexOf(b.match[1]),
+      );
+    if (candidates.length) {
+      found.push({ href: urlOf(candidates[0].file), type: fontTypes[candidates[0].match[1]] });
+    } else {
+      console.warn(`web shell: no ${face} font in the export, nothing to preload for it`);
+    }
+  }
+  return found;
+}
+
+/** index.html with one preload per font, replacing any earlier ones (running twice is harmless). */
+export function withFontPreloads(html, fonts) {
+  const links = fonts
+    .map((f) => `<link rel="preload" href="${f.href}" as="font" type="${f.type}" crossorigin>`)
+    .join('');
+  const cleaned = html.replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
+  const viewport = /<meta name="viewport"[^>]*>/;
+  if (!viewport.test(cleaned)) throw new Error('index.html has no viewport meta');
+  // Before the stylesheets and scripts, so the fonts are asked for first.
+  return cleaned.replace(viewport, (meta) => `${meta}${links}`);
+}
+
+/**
+ * The worker: precaches the shell, every chunk, font and picture of the export, and answers
+ * navigations with the precached index.html. No runtime caching: requests it has not
+ * precached, the feed documents on the feed host among them, go to the network untouched;
+ * the app keeps its own copies of those.
+ */
+export async function writeServiceWorker(outDir) {
+  return generateSW({
+    globDirectory: outDir,
+    globPatterns: [
+      '**/*.{html,js,css,woff2,woff,ttf,otf,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
+    ],
+    globIgnores: ['sw.js', '**/*.map'],
+    swDest: path.join(outDir, 'sw.js'),
+    navigateFallback: '/index.html',
+    // Updates: a new worker installs alongside the running one and waits; the page's boot
+    // script activates it at the next start and restarts once (public/index.html). Taking
+    // over at once (skipWaiting) would delete the old precache under a running page that
+    // may still ask for its own lazily loaded chunks.
+    skipWaiting: false,
+    // The first visit's page is served by the worker as soon as the precache is complete.
+    clientsClaim: true,
+    // Drops the precaches of earlier Workbox versions; an update's own stale entries are
+    // removed when it activates.
+    cleanupOutdatedCaches: true,
+    // Hashed names already change with their content: no revision needed.
+    dontCacheBustURLsMatching: hashedName,
+    // The main chunk is about 3 MB.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+}
+
+function sizeOf(outDir, files) {
+  let bytes = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const data = fs.readFileSync(path.join(outDir, file));
+    bytes += data.length;
+    gzip += zlib.gzipSync(data, { level: 9 }).length;
+  }
+  return { bytes, gzip };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+export async function finishWebExport(outDir) {
+  for (const file of shellFiles) {
+    if (!fs.existsSync(path.join(outDir, file))) {
+      throw new Error(`${file} is missing from ${outDir}: is public/ copied into the export?`);
+    }
+  }
+  const indexFile = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(indexFile, 'utf8');
+  if (!html.includes('id="boot-splash"')) {
+    throw new Error(`${indexFile} was not made from public/index.html`);
+  }
+  const fonts = findPreloadFonts(outDir);
+  fs.writeFileSync(indexFile, withFontPreloads(html, fonts));
+
+  const { count, size, warnings } = await writeServiceWorker(outDir);
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+
+  const files = filesUnder(outDir);
+  const js = sizeOf(
+    outDir,
+    files.filter((f) => f.startsWith(path.join('_expo', 'static')) && f.endsWith('.js')),
+  );
+  const assets = sizeOf(
+    outDir,
+    files.filter((f) => f.startsWith(`assets${path.sep}`)),
+  );
+  console.log(
+    `web shell: ${fonts.length} font preloads (${fonts.map((f) => path.basename(f.href)).join(', ')})`,
+  );
+  console.log(`web shell: JS ${kb(js.bytes)} (${kb(js.gzip)} gzipped), assets ${kb(assets.bytes)}`);
+  console.log(`web shell: sw.js precaches ${count} files, ${kb(size)}`);
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outDir = process.argv[2];
+  if (!outDir) {
+    console.error('usage: node scripts/web-shell.mjs <outDir>');
+    process.exit(2);
+  }
+  await finishWebExport(path.resolve(outDir));
+}

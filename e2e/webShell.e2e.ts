@@ -155,6 +155,7 @@ test.describe('web fonts', () => {
     return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) return feedStrings(file);
+      if (!entry.name.endsWith('.json')) return [];
       const strings: string[] = [];
       JSON.parse(readFileSync(file, 'utf8'), (_key, value: unknown) => {
         if (typeof value === 'string') strings.push(value);

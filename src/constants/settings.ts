@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables only when they are
 // read as literal `process.env.NAME` expressions, so each is spelled out.
 function setting(value: string | undefined, fallback: string): string {
@@ -17,7 +15,8 @@ export const settings = {
    */
   probeUrl: setting(
     process.env.EXPO_PUBLIC_PROBE_URL,
-    Platform.OS === 'web'
+    // The bundler sets EXPO_OS to the platform it builds for.
+    process.env.EXPO_OS === 'web'
       ? `${feedBaseUrl.replace(/\/+$/, '')}/probe.txt`
       : 'https://www.google.com/',
   ),

@@ -69,8 +69,24 @@ export class AppTheme {
   static readonly scaffoldBackgroundColor = '#FFFFFF';
   static readonly cardColor = '#FFFFFF';
   static readonly primaryTextColor = '#262626';
+  /** The description style's colour: for text on the green bars, where it reads well. */
   static readonly secondaryTextColor = '#F1F1F1';
-  static readonly lightTextColor = '#999999';
+  /**
+   * Captions and labels in grey (the bar's tabs, units, the rainfall labels). #999999 reads at
+   * 2.85:1 on white; this is the nearest grey that reaches 4.5:1.
+   */
+  static readonly lightTextColor = '#767676';
+  /**
+   * Description text on white or the light fills (the news cards, the pop-up, empty states):
+   * #F1F1F1 all but vanishes there. The nearest grey that reaches 4.5:1 on #D7E0F9 as on white.
+   */
+  static readonly descriptionOnLightColor = '#636363';
+  /** Dark text dimmed (dates, headings, figure titles): #262626 at 50 % gives only 3.1:1. */
+  static readonly dimmedTextColor = '#767676';
+  /** The home card's caption below the level: the purple darkened just enough for 4.5:1. */
+  static readonly feetCaptionColor = '#C51FE1';
+  /** The news preview's green on the light blue card: the primary green darkened to 4.5:1. */
+  static readonly newsPreviewColor = '#147403';
   static readonly redErrorColor = '#F42C31';
   static readonly lightBlueColor = '#D7E0F9';
   /** Material 500 shades used by the trend arrows. */

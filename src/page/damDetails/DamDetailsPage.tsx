@@ -32,23 +32,25 @@ function _getData(controller: DamDetailsController, damData: Dams): void {
   controller.onSetDamData(damData);
 }
 
+// The tiles' gradients are their designed hues darkened (in OKLCH, hue and chroma kept) until the
+// white title and subtitle reach 4.5:1 over every part of the tile.
 const tiles: readonly Omit<FeatureCommonViewProps, 'onTap'>[] = [
   {
     title: 'History',
     subtitle: 'Last 15 Inflow,OutFlow',
-    gradientColors: ['#FA7D82', '#FFB295'],
+    gradientColors: ['#C64F57', '#AA644A'],
     icon: 'update/round',
   },
   {
     title: 'Charts',
     subtitle: 'Last 15 Inflow,OutFlow',
-    gradientColors: ['#FE95B6', '#FF5287'],
+    gradientColors: ['#B85678', '#DC2D6B'],
     icon: 'timeline/outlined',
   },
   {
     title: 'About',
     subtitle: '',
-    gradientColors: ['#738AE6', '#5C5EDD'],
+    gradientColors: ['#5B70CA', '#5C5EDD'],
     icon: 'manage_search/outlined',
   },
 ];
@@ -180,7 +182,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
           style={[
             textStyles.getRegularStyle({
               fontWeight: '700',
-              color: withOpacity(AppTheme.primaryTextColor, 0.5),
+              color: AppTheme.dimmedTextColor,
             }),
             { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
           ]}

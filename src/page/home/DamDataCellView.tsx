@@ -18,8 +18,6 @@ export interface DamDataCellViewProps {
   trend: TrendLook;
 }
 
-const feetCaptionColor = '#CA28E7';
-
 /** One featured dam: its picture with a white band of name, reading time, level and trend. */
 export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps) {
   const textStyles = useTextStyles();
@@ -81,7 +79,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
                   {damData.currentFeet ?? ''}
                 </AppText>
               </View>
-              <AppText style={textStyles.getRegularStyle({ color: feetCaptionColor })}>
+              <AppText style={textStyles.getRegularStyle({ color: AppTheme.feetCaptionColor })}>
                 {localizations.of('feet_text')}
               </AppText>
             </View>

@@ -30,6 +30,7 @@ export interface NewsListCellViewProps {
 /** One news item: the beginning of its text, a "Read More..." hint and its date. */
 export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps) {
   const textStyles = useTextStyles();
+  const footerStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
   return (
     <TouchableRipple
       testID={testID}
@@ -45,12 +46,12 @@ export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps)
         borderColor="transparent"
       >
         <View style={styles.content}>
-          <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
+          <AppText style={textStyles.getRegularStyle({ color: AppTheme.newsPreviewColor })}>
             {newsPreview(news.newsDescription)}
           </AppText>
           <View style={styles.footer}>
-            <AppText style={textStyles.getDescriptionStyle()}>Read More...</AppText>
-            <AppText style={[textStyles.getDescriptionStyle(), styles.date]}>
+            <AppText style={footerStyle}>Read More...</AppText>
+            <AppText style={[footerStyle, styles.date]}>
               {Helper.readingTime(news.dateToShow)}
             </AppText>
           </View>

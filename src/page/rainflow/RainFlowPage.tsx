@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '../../constants/themes';
 import { RainFlowController } from '../../logic/rainflow/RainFlowController';
 import type { RainFlowData } from '../../model/rainflowData';
 import { useController } from '../../platform/useController';
@@ -37,7 +38,12 @@ export function RainFlowPage() {
       placeholder={
         list.length === 0 ? (
           <View style={styles.empty}>
-            <AppText style={textStyles.getDescriptionStyle({ textAlign: 'center' })}>
+            <AppText
+              style={textStyles.getDescriptionStyle({
+                color: AppTheme.descriptionOnLightColor,
+                textAlign: 'center',
+              })}
+            >
               No Data Found
             </AppText>
           </View>

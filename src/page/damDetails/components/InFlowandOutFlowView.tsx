@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AppTheme, withOpacity } from '../../../constants/themes';
+import { AppTheme } from '../../../constants/themes';
 import { useTextStyles } from '../../../utils/TextStyles';
 import { AppText } from '../../../utils/AppText';
 
@@ -22,7 +22,7 @@ export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowand
         <AppText
           style={textStyles.getBoldStyle({
             fontSize: 18,
-            color: withOpacity(AppTheme.primaryTextColor, 0.5),
+            color: AppTheme.dimmedTextColor,
           })}
         >
           {title}

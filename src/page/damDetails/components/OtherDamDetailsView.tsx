@@ -36,7 +36,7 @@ export function OtherDamDetailsView({ title, color, value }: OtherDamDetailsView
       </View>
       <AppText
         style={textStyles.getDescriptionStyle({
-          color: withOpacity(AppTheme.primaryTextColor, 0.5),
+          color: AppTheme.dimmedTextColor,
         })}
       >
         {value}

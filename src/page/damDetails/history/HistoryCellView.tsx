@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../../constants/helper';
-import { AppTheme, withOpacity } from '../../../constants/themes';
+import { AppTheme } from '../../../constants/themes';
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
@@ -14,7 +14,7 @@ import { TrendIcon, type TrendLook } from '../../../sharedViews/TrendIcon';
 import { PopupView } from './PopupView';
 import { AppText } from '../../../utils/AppText';
 
-const dimmedText = withOpacity(AppTheme.primaryTextColor, 0.5);
+const dimmedText = AppTheme.dimmedTextColor;
 
 export interface HistoryCellViewProps {
   record: Dams;

@@ -36,8 +36,8 @@ export function PopupView({
   onClose,
 }: PopupViewProps) {
   const damName = record.damName ?? '';
-  // The white card needs dark text; the plain description colour would not show on it.
-  const lineStyle = textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor });
+  // The white card needs the description colour of light surfaces; #F1F1F1 would not show.
+  const lineStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
 
   // One line each, as the fixed 250 x 180 box has room for no more; a long value is cut short.
   const _getPopComponentsUI = (label: string, value: string, icon: ReactNode) => (

@@ -74,6 +74,7 @@ export const consentOutcomes = {
 } satisfies Record<string, AdsConsent>;
 
 export class FakeAdsSdk implements AdsSdk {
+  servesAds = true;
   failure: FakeFailure = null;
   /** What the consent service answers; 'fail' makes the call break. */
   consent: AdsConsent | 'fail' = consentOutcomes.notRequired;

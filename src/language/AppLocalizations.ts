@@ -1,5 +1,6 @@
 import { applicationcontext, type ViewContext } from '../constants/common';
 import { useThemeProvider } from '../logic/themeProvider/ThemeProvider';
+import { StringX } from '../extension/stringExtension';
 import { LanguageType, languageName } from '../model/enums';
 import { resolveAppLanguageCode } from '../platform/locale';
 
@@ -13,6 +14,7 @@ export interface CatalogueRecord {
 export const languageCodeNotMatch = '#LanguageCode Not Match#';
 export const languageIsEmpty = '#Language is Empty#';
 export const textIsEmpty = '#Text is Empty#';
+const markers = new Set([languageCodeNotMatch, languageIsEmpty, textIsEmpty]);
 
 /** The catalogue of the run; null until the first load completes. */
 let allTexts: CatalogueRecord[] | null = null;
@@ -103,4 +105,18 @@ export function useAppLocalizations(): AppLocalizations {
     themeProvider: holder,
     localeLanguageCode: applicationcontext?.localeLanguageCode ?? resolveAppLanguageCode(),
   });
+}
+
+/**
+ * A dam's display name: its catalogue text, or, for a dam the catalogue does not name (the
+ * Karnataka dams), its name key with each word capitalised as the Karnataka cards show it. A
+ * marker text is never a dam's name on screen.
+ */
+export function damDisplayName(
+  localizations: AppLocalizations,
+  damName: string | null | undefined,
+): string {
+  const key = damName ?? '';
+  const text = localizations.of(key);
+  return StringX.feedText(markers.has(text) ? StringX.capitalizeEachWord(key) : text);
 }

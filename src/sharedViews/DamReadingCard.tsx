@@ -3,6 +3,7 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../constants/themes';
 import { Helper } from '../constants/helper';
+import { StringX } from '../extension/stringExtension';
 import { useAppLocalizations } from '../language/AppLocalizations';
 import type { Dams } from '../model/damData';
 import { CardView } from './CardView';
@@ -48,7 +49,9 @@ export function DamReadingCard({
       <CardView radius={8} elevation={8}>
         <View style={styles.line}>
           <View style={styles.start}>
-            <AppText style={textStyles.getBoldStyle()}>{name}</AppText>
+            <AppText numberOfLines={2} style={textStyles.getBoldStyle()}>
+              {name}
+            </AppText>
             <View style={styles.timeLine}>
               <MaterialIcon name="history/filled" size={18} color={AppTheme.primaryTextColor} />
               <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
@@ -64,8 +67,11 @@ export function DamReadingCard({
                   <View style={{ width: trendGap }} />
                 </>
               ) : null}
-              <AppText style={textStyles.getBoldStyle({ fontSize: 20 })}>
-                {record.currentFeet ?? ''}
+              <AppText
+                numberOfLines={1}
+                style={[textStyles.getBoldStyle({ fontSize: 20 }), styles.level]}
+              >
+                {StringX.feedText(record.currentFeet)}
               </AppText>
             </View>
             <AppText style={textStyles.getDescriptionStyle({ color: AppTheme.lightTextColor })}>
@@ -89,6 +95,8 @@ const styles = StyleSheet.create({
   start: { flex: 1, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   timeText: { marginLeft: 4, flexShrink: 1 },
-  end: { alignItems: 'flex-end', marginLeft: 12 },
-  levelLine: { flexDirection: 'row', alignItems: 'center' },
+  // Feed texts of any length stay in their own half: the name wraps, the level ends in an ellipsis.
+  end: { alignItems: 'flex-end', marginLeft: 12, maxWidth: '45%' },
+  levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  level: { flexShrink: 1 },
 });

@@ -10,6 +10,7 @@ import Animated, {
 import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Helper } from '../constants/helper';
+import { StringX } from '../extension/stringExtension';
 import { AppTheme, withOpacity } from '../constants/themes';
 import { AppText } from '../utils/AppText';
 import { useTextStyles } from '../utils/TextStyles';
@@ -36,6 +37,7 @@ const AnimatedPath = Animated.createAnimatedComponent(Path);
 const bottle: ImageSourcePropType = require('../../assets/images/bottle.png');
 const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
 const blue = AppTheme.blue;
+const figurePadding = 3;
 const bubbleColor = withOpacity(AppTheme.white, 0.4);
 /** The waves' fills: from the top-left corner to the bottom-right one, in the view's blue. */
 const waveGradients = [
@@ -147,9 +149,14 @@ export function WaveView({
   const bottleW = source ? source.width * fit : w;
   const bottleH = source ? source.height * fit : w;
 
+  const level = currentValue.toFixed(2);
+  const total = StringX.feedText(Helper.wholePart(totalText));
+  // A long figure shrinks to keep inside the bottle (digits are about 0.6 em wide).
+  const longest = Math.max(level.length, total.length, 1);
+  const figureSize = Math.min(16, (w - 2 * figurePadding) / (0.6 * longest));
   const figure = textStyles.getRegularStyle({
     color: AppTheme.white,
-    fontSize: 16,
+    fontSize: figureSize,
     textAlign: 'center',
   });
 
@@ -189,9 +196,15 @@ export function WaveView({
       </Svg>
 
       <View style={styles.figures} pointerEvents="none">
-        <AppText style={figure}>{currentValue.toFixed(2)}</AppText>
-        <View style={styles.line} />
-        <AppText style={figure}>{Helper.wholePart(totalText)}</AppText>
+        <View style={styles.figureBox}>
+          <AppText numberOfLines={1} style={figure}>
+            {level}
+          </AppText>
+          <View style={styles.line} />
+          <AppText numberOfLines={1} style={figure}>
+            {total}
+          </AppText>
+        </View>
       </View>
 
       <AppText
@@ -225,8 +238,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The white figures sit on the opaque blue: over a low water line they would stand on the
+  // pale background, where white cannot be read.
+  figureBox: {
+    backgroundColor: blue,
+    borderRadius: 4,
+    paddingHorizontal: figurePadding,
+    alignItems: 'center',
+    maxWidth: '100%',
+  },
   line: { width: 28, height: 1, backgroundColor: AppTheme.white },
-  unit: { position: 'absolute', right: 4, bottom: 40 },
+  unit: {
+    position: 'absolute',
+    right: 4,
+    bottom: 40,
+    backgroundColor: blue,
+    borderRadius: 3,
+    paddingHorizontal: 2,
+  },
   bubble: { position: 'absolute', backgroundColor: bubbleColor },
   bottleBox: {
     position: 'absolute',

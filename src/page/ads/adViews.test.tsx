@@ -6,8 +6,8 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { BannerAdsView } from './BannerAdsView';
 import { NativeAdsView } from './NativeAdsView';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
-import { AdError, getAdsSdk, setAdsSdk } from '../../platform/ads';
-import { FakeAdsSdk } from '../../../jest/FakeAdsSdk';
+import { AdError, getAdsSdk, setAdsSdk, startAdsSdk } from '../../platform/ads';
+import { consentOutcomes, FakeAdsSdk } from '../../../jest/FakeAdsSdk';
 import { InertAdsSdk } from '../../platform/ads/InertAdsSdk';
 import * as log from '../../platform/log';
 import { registry } from '../../platform/registry';
@@ -131,15 +131,22 @@ describe.each(views)('$name', ({ ui, testID, size, request, listener, loadedLog 
     expect(logs).toEqual(['Ad view failed: Error: banner view crashed']);
   });
 
-  test('without the platform SDK (web, Jest) the box is reserved and stays empty', () => {
+  test('where nothing serves ads (the web build) the view takes no space and loads nothing', () => {
     setAdsSdk(null);
     registry.put(AdsStateController, new AdsStateController());
 
     render(ui);
 
     expect(getAdsSdk()).toBeInstanceOf(InertAdsSdk);
-    expect(boxSize(testID)).toEqual(size);
-    expect(screen.getByTestId(testID)).toBeEmptyElement();
+    expect(screen.queryByTestId(testID)).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a consent that allows no ads requests none', async () => {
+    sdk.consent = consentOutcomes.denied;
+    await startAdsSdk();
+    render(ui);
+    expect(sdk.banners).toEqual([]);
   });
 });
 

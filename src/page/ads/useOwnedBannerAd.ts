@@ -59,6 +59,8 @@ class BannerSlot {
   }
 
   private create(create: CreateBannerAd, controller: AdsStateController, consent: AdsConsent) {
+    // Where nothing serves ads, a reserved box would only be an empty band.
+    if (!getAdsSdk().servesAds) return;
     if (!consent.canRequestAds) {
       devLog("BannerAd not requested: the user's consent allows no ads.");
       return;

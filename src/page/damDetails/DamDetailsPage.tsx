@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
+import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
@@ -125,20 +126,20 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   alignItems: 'flex-start',
                 }}
               >
-                <View>
+                <View style={{ flex: 1, marginRight: 8 }}>
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.blue, 0.4)}
                     title="Inflow"
                     icon={
                       <MaterialIcon name="arrow_downward/round" color={AppTheme.redErrorColor} />
                     }
-                    value={Helper.wholePart(r?.inFlow)}
+                    value={StringX.feedText(Helper.wholePart(r?.inFlow))}
                   />
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.redErrorColor, 0.4)}
                     title="Outflow"
                     icon={<MaterialIcon name="arrow_upward/round" color={AppTheme.green500} />}
-                    value={Helper.wholePart(r?.outFlow)}
+                    value={StringX.feedText(Helper.wholePart(r?.outFlow))}
                   />
                 </View>
                 <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
@@ -161,17 +162,18 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   <OtherDamDetailsView
                     title="TMC"
                     color={AppTheme.blue}
-                    value={r?.currentHolding ?? ''}
+                    value={StringX.feedText(r?.currentHolding)}
                   />
                 </View>
                 <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
                 <AppText
+                  numberOfLines={1}
                   style={[
                     textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
-                    { marginLeft: 4, marginTop: 2 },
+                    { marginLeft: 4, marginTop: 2, flexShrink: 1, maxWidth: '55%' },
                   ]}
                 >
-                  {r?.updatedDate ?? ''}
+                  {StringX.feedText(r?.updatedDate)}
                 </AppText>
               </View>
             </View>

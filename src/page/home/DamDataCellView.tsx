@@ -2,8 +2,9 @@ import { Image, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../constants/helper';
+import { StringX } from '../../extension/stringExtension';
 import { AppTheme } from '../../constants/themes';
-import { useAppLocalizations } from '../../language/AppLocalizations';
+import { damDisplayName, useAppLocalizations } from '../../language/AppLocalizations';
 import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
 import { MaterialIcon } from '../../sharedViews/icons';
@@ -57,8 +58,8 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
             }}
           >
             <View style={{ flex: 1, alignItems: 'flex-start' }}>
-              <AppText style={textStyles.getBoldStyle({ fontSize: 16 })}>
-                {localizations.of(damData.damName ?? '')}
+              <AppText numberOfLines={2} style={textStyles.getBoldStyle({ fontSize: 16 })}>
+                {damDisplayName(localizations, damData.damName)}
               </AppText>
               <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
                 <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
@@ -72,11 +73,15 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
                 </AppText>
               </View>
             </View>
-            <View style={{ alignItems: 'flex-end' }}>
-              <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            {/* Feed texts of any length keep to their half: the level ends in an ellipsis. */}
+            <View style={{ alignItems: 'flex-end', marginLeft: 12, maxWidth: '45%' }}>
+              <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
                 <TrendIcon look={trend} />
-                <AppText style={textStyles.getBoldStyle({ fontSize: 20 })}>
-                  {damData.currentFeet ?? ''}
+                <AppText
+                  numberOfLines={1}
+                  style={[textStyles.getBoldStyle({ fontSize: 20 }), { flexShrink: 1 }]}
+                >
+                  {StringX.feedText(damData.currentFeet)}
                 </AppText>
               </View>
               <AppText style={textStyles.getRegularStyle({ color: AppTheme.feetCaptionColor })}>

@@ -17,7 +17,7 @@ export function KaranatakaDamCell({ record, onTap, trend, testID }: KaranatakaDa
     <DamReadingCard
       testID={testID}
       record={record}
-      name={StringX.capitalizeEachWord(record.damName ?? '')}
+      name={StringX.feedText(StringX.capitalizeEachWord(record.damName))}
       trend={risenOrFallenLook(trend)}
       trendGap={4}
       onTap={onTap}

@@ -18,7 +18,7 @@ export function LastYearDamCell({ record, trend, onTap, testID }: LastYearDamCel
     <DamReadingCard
       testID={testID}
       record={record}
-      name={StringX.capitalize(record.damName ?? '')}
+      name={StringX.feedText(StringX.capitalize(record.damName))}
       trend={trendLook(trend)}
       trendGap={8}
       onTap={onTap}

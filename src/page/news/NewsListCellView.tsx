@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../constants/helper';
+import { StringX } from '../../extension/stringExtension';
 import { AppTheme } from '../../constants/themes';
 import type { VarnelNews } from '../../model/newsData';
 import { CardView } from '../../sharedViews/CardView';
@@ -12,13 +13,13 @@ import { AppText } from '../../utils/AppText';
 export const newsPreviewLength = 50;
 
 /**
- * The first characters of a news text, counted by code point so that a cut never splits a
- * character in two; shorter texts are shown whole. No ellipsis is added.
+ * The first 50 characters of a news text as a reader counts them; shorter texts are shown
+ * whole. No ellipsis is added.
  */
 export function newsPreview(text: string | null | undefined): string {
-  const value = text ?? '';
+  const value = StringX.feedText(text);
   if (value.length <= newsPreviewLength) return value;
-  return Array.from(value).slice(0, newsPreviewLength).join('');
+  return StringX.firstCharacters(value, newsPreviewLength);
 }
 
 export interface NewsListCellViewProps {

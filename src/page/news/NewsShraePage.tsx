@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
+import { StringX } from '../../extension/stringExtension';
 import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
@@ -44,10 +45,12 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
       banner={<BannerAdsView />}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-        <AppText style={textStyles.getRegularStyle()}>{news.newsDescription ?? ''}</AppText>
+        <AppText style={textStyles.getRegularStyle()}>
+          {StringX.feedText(news.newsDescription)}
+        </AppText>
         <View style={styles.gap} />
         <AppText style={textStyles.getBoldStyle({ textAlign: 'right' })}>
-          {news.dateToShow ?? ''}
+          {StringX.feedText(news.dateToShow)}
         </AppText>
         <BottomSpace />
       </ScrollView>

@@ -16,21 +16,24 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
     <CardView radius={8} elevation={8}>
       <View style={styles.line} testID={testID}>
         <View style={styles.start}>
-          <AppText style={textStyles.getBoldStyle()}>
-            {StringX.capitalizeEachWord(data.district ?? '')}
+          <AppText numberOfLines={2} style={textStyles.getBoldStyle()}>
+            {StringX.feedText(StringX.capitalizeEachWord(data.district))}
           </AppText>
-          <AppText style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}>
-            {`RainDate: ${data.raindate ?? ''}`}
+          <AppText
+            numberOfLines={1}
+            style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}
+          >
+            {`RainDate: ${StringX.feedText(data.raindate)}`}
           </AppText>
         </View>
         <View style={styles.end}>
-          <AppText style={styles.endText}>
+          <AppText numberOfLines={1} style={styles.endText}>
             <AppText style={label}>Normal(mm): </AppText>
-            <AppText style={value}>{data.normal ?? ''}</AppText>
+            <AppText style={value}>{StringX.feedText(data.normal)}</AppText>
           </AppText>
-          <AppText style={[styles.endText, styles.secondLine]}>
+          <AppText numberOfLines={1} style={[styles.endText, styles.secondLine]}>
             <AppText style={label}>Actual(mm): </AppText>
-            <AppText style={value}>{data.actual ?? ''}</AppText>
+            <AppText style={value}>{StringX.feedText(data.actual)}</AppText>
           </AppText>
         </View>
       </View>
@@ -46,7 +49,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   start: { flex: 1, alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end', marginLeft: 12 },
+  // Feed texts of any length keep to their half: the figures end in an ellipsis.
+  end: { alignItems: 'flex-end', marginLeft: 12, maxWidth: '50%' },
   endText: { textAlign: 'right' },
   secondLine: { marginTop: 6 },
 });

@@ -269,6 +269,8 @@ export interface AdsConsent {
 // --------------------------------------------------------------------- SDK
 
 export interface AdsSdk {
+  /** False where no SDK serves ads at all (the web build): ad views then take no space. */
+  readonly servesAds: boolean;
   /**
    * Brings the user's consent up to date before any ad is requested: asks the consent service,
    * shows its form when the user must answer (and, on iOS, the tracking question where the answer

@@ -8,11 +8,12 @@ const noConsentNeeded: AdsConsent = {
 };
 
 /**
- * Where no advertising SDK exists (the web build, Jest, a build without the
- * native module): requests are taken and never answered, so no ad ever loads and
- * banner views keep their reserved boxes empty.
+ * Where no advertising SDK exists (the web build, a build without the native module):
+ * requests are taken and never answered, no ad ever loads, and the ad views take no space.
  */
 export class InertAdsSdk implements AdsSdk {
+  readonly servesAds = false;
+
   async gatherConsent(): Promise<AdsConsent> {
     return noConsentNeeded;
   }

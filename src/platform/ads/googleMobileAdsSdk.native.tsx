@@ -74,6 +74,7 @@ class GoogleFullScreenAdHandle extends FullScreenAd {
 }
 
 class GoogleMobileAdsSdk implements AdsSdk {
+  readonly servesAds = true;
   readonly BannerAdView: AdsSdk['BannerAdView'];
 
   constructor(private readonly library: GoogleMobileAds) {

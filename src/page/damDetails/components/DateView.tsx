@@ -6,7 +6,7 @@ import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dat
 
 import { AppTheme } from '../../../constants/themes';
 import { logFailure } from '../../../platform/log';
-import { useAppLocalizations } from '../../../language/AppLocalizations';
+import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
 import type { DamDetailsController } from '../../../logic/damDetailsController/DamDetailsController';
 import { useSystemBack } from '../../../routes/useSystemBack';
 import { MaterialIcon } from '../../../sharedViews/icons';
@@ -54,8 +54,12 @@ export function DateView({ controller, damName }: DateViewProps) {
         paddingVertical: 8,
       }}
     >
-      <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), { flex: 1 }]}>
-        {localizations.of(damName ?? '')}
+      <AppText
+        numberOfLines={2}
+        accessibilityRole="header"
+        style={[textStyles.getBoldStyle({ fontSize: 20 }), { flex: 1 }]}
+      >
+        {damDisplayName(localizations, damName)}
       </AppText>
       <TouchableRipple
         onPress={() => _selectDate(controller).catch(logFailure('Picking a day'))}

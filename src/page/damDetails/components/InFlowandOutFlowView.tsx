@@ -18,7 +18,7 @@ export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowand
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 8 }}>
       <View style={{ width: 2, height: 48, borderRadius: 1, backgroundColor: barColor }} />
-      <View style={{ marginLeft: 8, justifyContent: 'center' }}>
+      <View style={{ marginLeft: 8, justifyContent: 'center', flexShrink: 1 }}>
         <AppText
           style={textStyles.getBoldStyle({
             fontSize: 18,
@@ -30,11 +30,15 @@ export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowand
         <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 }}>
           {icon}
           <AppText
-            style={textStyles.getRegularStyle({
-              fontSize: 16,
-              fontWeight: '600',
-              color: AppTheme.primaryTextColor,
-            })}
+            numberOfLines={1}
+            style={[
+              textStyles.getRegularStyle({
+                fontSize: 16,
+                fontWeight: '600',
+                color: AppTheme.primaryTextColor,
+              }),
+              { flexShrink: 1 },
+            ]}
           >
             {value}
           </AppText>

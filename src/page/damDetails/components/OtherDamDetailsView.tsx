@@ -35,6 +35,7 @@ export function OtherDamDetailsView({ title, color, value }: OtherDamDetailsView
         />
       </View>
       <AppText
+        numberOfLines={1}
         style={textStyles.getDescriptionStyle({
           color: AppTheme.dimmedTextColor,
         })}

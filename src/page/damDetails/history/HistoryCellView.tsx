@@ -2,8 +2,9 @@ import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../../constants/helper';
+import { StringX } from '../../../extension/stringExtension';
 import { AppTheme } from '../../../constants/themes';
-import { useAppLocalizations } from '../../../language/AppLocalizations';
+import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
@@ -57,7 +58,7 @@ export function HistoryCellView({
 function LevelText({ record, textStyles }: { record: Dams; textStyles: TextStyles }) {
   return (
     <AppText style={textStyles.getBoldStyle({ color: AppTheme.primaryColor })}>
-      {record.currentFeet ?? ''}
+      {StringX.feedText(record.currentFeet)}
     </AppText>
   );
 }
@@ -119,7 +120,7 @@ export function ExpandedSecondView({
 }) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
-  const displayName = localizations.of(record.damName ?? '');
+  const displayName = damDisplayName(localizations, record.damName);
 
   const showPoup = (shown: Dams) => {
     void showDialog<void>((close) => (

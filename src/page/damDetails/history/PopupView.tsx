@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Helper } from '../../../constants/helper';
+import { StringX } from '../../../extension/stringExtension';
 import { AppTheme } from '../../../constants/themes';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
@@ -68,12 +69,12 @@ export function PopupView({
         <Divider style={{ marginTop: 6 }} />
         {_getPopComponentsUI(
           'Water Inflow  : ',
-          `${Helper.wholePart(record.inFlow)} cusecs`,
+          `${StringX.feedText(Helper.wholePart(record.inFlow))} cusecs`,
           <TrendIcon look={trendLook(controller.isInflowChek(damName, position))} size={16} />,
         )}
         {_getPopComponentsUI(
           'Water Stroage  : ',
-          `${record.currentHolding ?? ''} tmc`,
+          `${StringX.feedText(record.currentHolding)} tmc`,
           <TrendIcon
             look={trendLook(controller.isCurrentHoldingChek(damName, position))}
             size={16}
@@ -81,7 +82,7 @@ export function PopupView({
         )}
         {_getPopComponentsUI(
           'Water OutFlow  :',
-          `${Helper.wholePart(record.outFlow)} cusecs`,
+          `${StringX.feedText(Helper.wholePart(record.outFlow))} cusecs`,
           <TrendIcon look={trendLook(controller.isOutflowChek(damName, position))} size={16} />,
         )}
         <View style={{ height: 16 }} />

@@ -21,6 +21,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Whatever a test started (the watch, the probe timer) ends with it.
+  controller.dispose();
   fake.restore();
   jest.useRealTimers();
 });
@@ -152,6 +154,22 @@ test('onInitial checks the current type and every reported change', async () => 
   expect(controller.timer).toBeNull();
 });
 
+test('dispose ends the watch and the probe timer', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(wifi);
+  const stopListening = jest.fn();
+  (NetInfo.addEventListener as jest.Mock).mockReturnValueOnce(stopListening);
+  controller.onInitial();
+  await settle();
+  expect(controller.timer).not.toBeNull();
+
+  controller.dispose();
+  expect(stopListening).toHaveBeenCalledTimes(1);
+  expect(controller.timer).toBeNull();
+  expect(jest.getTimerCount()).toBe(0);
+  await settle(60_000);
+  expect(probes()).toBe(1);
+});
+
 test('a probe still out when the network goes away cannot bring isOnline back', async () => {
   fake.routes.set(settings.probeUrl, { status: 200, delayMs: 500 });
   controller.checkStatus(wifi);
@@ -168,7 +186,10 @@ test('a probe still out when the network goes away cannot bring isOnline back', 
 test("on web the browser's offline and online events are network reports", async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const events = new EventTarget();
-  const windowLike = { addEventListener: events.addEventListener.bind(events) };
+  const windowLike = {
+    addEventListener: events.addEventListener.bind(events),
+    removeEventListener: events.removeEventListener.bind(events),
+  };
   const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
   Object.defineProperty(globalThis, 'window', { value: windowLike, configurable: true });
   try {
@@ -182,6 +203,11 @@ test("on web the browser's offline and online events are network reports", async
     await settle();
     expect(controller.isOnline).toBe(true);
     expect(controller.timer).not.toBeNull();
+
+    // Once disposed, the browser's events reach it no more.
+    controller.dispose();
+    events.dispatchEvent(new Event('offline'));
+    expect(controller.isOnline).toBe(true);
   } finally {
     if (original) Object.defineProperty(globalThis, 'window', original);
     else delete (globalThis as { window?: unknown }).window;

@@ -1,5 +1,6 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider, ThemeProviderContext } from '../src/logic/themeProvider/ThemeProvider';
@@ -69,10 +70,9 @@ export function renderWithProviders(ui: ReactElement, options?: ProviderOptions 
 /** What an icon draws: its path, fill colour and size (found by its label or role). */
 export function drawnIcon(icon: ReactTestInstance): { path: string; color: string; size: number } {
   const path = icon.find((node) => typeof node.props.d === 'string' && 'fill' in node.props);
-  const style = [icon.props.style].flat() as { width?: number }[];
   return {
     path: path.props.d as string,
     color: path.props.fill as string,
-    size: Object.assign({}, ...style).width as number,
+    size: StyleSheet.flatten(icon.props.style).width as number,
   };
 }

@@ -309,6 +309,14 @@ describe('feed server over a temporary folder', () => {
     return { child, line };
   }
 
+  // Ends the server and waits for it to be gone, so that no process outlives the test.
+  async function stop(child) {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((resolve) => child.once('exit', resolve));
+    child.kill();
+    await exited;
+  }
+
   test('run directly, honours PORT and a cwd-relative FEED_DIR and logs its address', async () => {
     // An empty HOST, as a shell may export it, means the default.
     const { child, line } = runDirectly({ HOST: '', PORT: '0', FEED_DIR: 'feed' });
@@ -319,7 +327,7 @@ describe('feed server over a temporary folder', () => {
       const res = await request(`http://127.0.0.1:${match[1]}/allapi/dams.json`);
       expect(res.status).toBe(200);
     } finally {
-      child.kill();
+      await stop(child);
     }
   });
 
@@ -337,7 +345,7 @@ describe('feed server over a temporary folder', () => {
         expect((await request(`http://${address}:${match[1]}/probe.txt`)).body).toBe('ok');
       }
     } finally {
-      child.kill();
+      await stop(child);
     }
   });
 });

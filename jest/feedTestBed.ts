@@ -2,8 +2,8 @@ import { settings } from '../src/constants/settings';
 import { ConnectivityController } from '../src/logic/connectivity/ConnectivityController';
 import { JsonController } from '../src/logic/offlineCache/JsonController';
 import { boxStore } from '../src/platform/boxStore';
-import { registry } from '../src/platform/registry';
 import { installFakeFetch, type FakeFetch, type FakeRoute } from './fakeFetch';
+import { freshRegistry } from './testUtils';
 
 export type FeedTestBed = {
   fake: FakeFetch;
@@ -13,15 +13,14 @@ export type FeedTestBed = {
 };
 
 /**
- * A fresh registry with connectivity (online) and the offline cache, and a fake fetch in place of
- * the network. Call `fake.restore()` after the test.
+ * A fresh registry with connectivity (online), the offline cache and the given controllers, and a
+ * fake fetch in place of the network. Call `fake.restore()` after the test.
  */
-export async function setUpFeedTestBed(): Promise<FeedTestBed> {
-  registry.reset();
+export async function setUpFeedTestBed(...controllers: object[]): Promise<FeedTestBed> {
   boxStore.resetForTests();
   await boxStore.init();
-  const connectivity = registry.put(ConnectivityController, new ConnectivityController());
-  registry.put(JsonController, await JsonController.init());
+  const connectivity = new ConnectivityController();
+  freshRegistry(connectivity, await JsonController.init(), ...controllers);
   const fake = installFakeFetch();
   return {
     fake,

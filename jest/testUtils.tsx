@@ -1,9 +1,24 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ThemeProvider, ThemeProviderContext } from '../src/logic/themeProvider/ThemeProvider';
+import { registry, type ControllerType } from '../src/platform/registry';
 import { DialogHost } from '../src/sharedViews/DialogHost';
 import { TextScaleContext } from '../src/utils/textScale';
+
+/**
+ * Empties the registry and registers each instance under its own class, as the app's binding
+ * does: what a test does not hand over here is not registered. Returns the instances.
+ */
+export function freshRegistry<T extends object[]>(...controllers: T): T {
+  registry.reset();
+  for (const controller of controllers) {
+    registry.put(controller.constructor as ControllerType<object>, controller);
+  }
+  return controllers;
+}
 
 /** The providers every screen expects from the root view (and its dialog host). */
 export function TestProviders({
@@ -25,12 +40,23 @@ export function TestProviders({
   );
 }
 
+export type ProviderOptions = {
+  themeProvider?: ThemeProvider;
+  textScale?: number;
+  /** When given, the registry holds exactly these controllers (see `freshRegistry`). */
+  controllers?: object[];
+};
+
 /** Renders inside the providers; `rerender` keeps them (and the same holder). */
-export function renderWithProviders(
-  ui: ReactElement,
-  options?: { themeProvider?: ThemeProvider; textScale?: number } & RenderOptions,
-) {
-  const { themeProvider = new ThemeProvider(), textScale, wrapper: Inner, ...rest } = options ?? {};
+export function renderWithProviders(ui: ReactElement, options?: ProviderOptions & RenderOptions) {
+  const {
+    themeProvider = new ThemeProvider(),
+    textScale,
+    controllers,
+    wrapper: Inner,
+    ...rest
+  } = options ?? {};
+  if (controllers) freshRegistry(...controllers);
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <TestProviders themeProvider={themeProvider} textScale={textScale}>
@@ -39,4 +65,14 @@ export function renderWithProviders(
     );
   }
   return render(ui, { ...rest, wrapper: Wrapper });
+}
+
+/** What an icon draws: its path, fill colour and size (found by its label or role). */
+export function drawnIcon(icon: ReactTestInstance): { path: string; color: string; size: number } {
+  const path = icon.find((node) => typeof node.props.d === 'string' && 'fill' in node.props);
+  return {
+    path: path.props.d as string,
+    color: path.props.fill as string,
+    size: StyleSheet.flatten(icon.props.style).width as number,
+  };
 }

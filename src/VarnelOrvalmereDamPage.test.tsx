@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales } from 'expo-localization';
-import { Text } from 'react-native';
 
 import { AppLocalizations, useAppLocalizations } from './language/AppLocalizations';
 import { AdsStateController } from './logic/adsStateController/AdsStateController';
@@ -9,11 +8,11 @@ import { ThemeProvider } from './logic/themeProvider/ThemeProvider';
 import { LanguageType } from './model/enums';
 import { VarnelNews } from './model/newsData';
 import { getPreferenceStore, setPreferenceStoreForTests } from './platform/preferences';
-import { registry } from './platform/registry';
 import { currentStack, RouteName } from './routes/navigationRef';
 import { NavigationServices } from './routes/NavigationServices';
 import { handleSystemBack } from './routes/systemBack';
 import { VarnelOrvalmereDamPage } from './VarnelOrvalmereDamPage';
+import { freshRegistry } from '../jest/testUtils';
 
 // expo-font cannot load its asset module under Jest; the fonts count as loaded.
 jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
@@ -58,17 +57,16 @@ beforeAll(() => new AppLocalizations().load());
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
   setPreferenceStoreForTests(undefined);
   ads = new AdsStateController();
-  registry.put(AdsStateController, ads);
   const bar = new BottomBarController();
   bar.onRefresh();
-  registry.put(BottomBarController, bar);
+  freshRegistry(ads, bar);
   jest.mocked(getLocales).mockReturnValue([{ languageCode: 'en', languageTag: 'en-US' }] as never);
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
   jest.useRealTimers();
 });
 
@@ -165,10 +163,12 @@ describe('navigation stacks', () => {
       fireEvent.press(screen.getByText('Last Year '));
     });
     expect(currentStack()).toEqual([RouteName.news, RouteName.lastYear]);
-    const lastYear = NavigationServices.gotoLastYearDamData().then(() => {
-      lastYearClosed = true;
+    let lastYear!: Promise<void>;
+    await act(async () => {
+      lastYear = NavigationServices.gotoLastYearDamData().then(() => {
+        lastYearClosed = true;
+      });
     });
-    await flush();
     expect(currentStack()).toEqual([RouteName.news, RouteName.lastYear, RouteName.lastYear]);
 
     // The system back pops the top screen; its operation completes.
@@ -235,7 +235,7 @@ describe('navigation stacks', () => {
 
 test('text keeps its size whatever the device text setting (no font scaling)', async () => {
   await startApp();
-  const labels = screen.UNSAFE_getAllByType(Text).filter((t) => t.props.children === 'News');
+  const labels = screen.getAllByText('News');
   expect(labels.length).toBeGreaterThan(0);
   for (const label of labels) expect(label.props.allowFontScaling).toBe(false);
 });

@@ -3,7 +3,7 @@ import { createMMKV } from 'react-native-mmkv';
 import { settings } from '../constants/settings';
 import { ConnectivityController } from '../logic/connectivity/ConnectivityController';
 import { JsonController, jsonCacheBoxName } from '../logic/offlineCache/JsonController';
-import { BoxStore, boxStore } from '../platform/boxStore';
+import { BoxStore } from '../platform/boxStore';
 import { registry } from '../platform/registry';
 import {
   currentDamsFeed,
@@ -15,8 +15,9 @@ import {
 import type { Feed } from './feedRequest';
 import { NewsApiProvider, newsFeed } from './newsApi';
 import { RainFlowApiProvdier, rainFlowFeed } from './rainflowApi';
-import { installFakeFetch, type FakeFetch, type FakeRoute } from '../../jest/fakeFetch';
-import { flushAsync } from '../../jest/feedTestBed';
+import type { FakeFetch, FakeRoute } from '../../jest/fakeFetch';
+import { flushAsync, setUpFeedTestBed } from '../../jest/feedTestBed';
+import { freshRegistry } from '../../jest/testUtils';
 
 type Item = Record<string, unknown>;
 type FeedCase = {
@@ -258,12 +259,7 @@ async function persisted(key: string): Promise<unknown> {
 const flushWrites = flushAsync;
 
 beforeEach(async () => {
-  registry.reset();
-  boxStore.resetForTests();
-  await boxStore.init();
-  connectivity = registry.put(ConnectivityController, new ConnectivityController());
-  registry.put(JsonController, await JsonController.init());
-  fake = installFakeFetch();
+  ({ fake, connectivity } = await setUpFeedTestBed());
 });
 
 afterEach(() => fake.restore());
@@ -278,8 +274,7 @@ test.each(cases)('%s feed, %s', async (_feedName, _situation, f, s) => {
   const json = registry.find(JsonController);
   if (s.cached) await json.box.put(f.feed.cacheKey, s.cached(f));
   const before = await persisted(f.feed.cacheKey);
-  if (s.noJsonController) registry.reset();
-  registry.put(ConnectivityController, connectivity);
+  if (s.noJsonController) freshRegistry(connectivity);
   connectivity.isOnline = s.online;
   if (s.reply) fake.routes.set(settings.feedBaseUrl + f.feed.path, s.reply(f));
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { freshRegistry } from '../../jest/testUtils';
 import { Controller } from './Controller';
-import { registry } from './registry';
 import { useController } from './useController';
 
 class Counter extends Controller {
@@ -14,8 +14,7 @@ class Counter extends Controller {
 }
 
 test('a bound view renders once after a step with several update signals', () => {
-  registry.reset();
-  const counter = registry.put(Counter, new Counter());
+  const [counter] = freshRegistry(new Counter());
   let renders = 0;
   function View() {
     const c = useController(Counter);

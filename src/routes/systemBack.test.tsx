@@ -53,14 +53,27 @@ function App() {
 }
 
 beforeEach(() => {
+  // The stack moves its cards on frame callbacks: they run inside each step, never after a test.
+  jest.useFakeTimers();
   calls.length = 0;
   handledBy = {};
 });
 
-async function push(name: 'NewsPage' | 'AboutPage') {
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** Runs a step of the test and lets the navigator finish what it started. */
+async function step(run: () => void) {
   await act(async () => {
-    navigationRef.navigate(name as never);
+    run();
+    await jest.runAllTimersAsync();
   });
+}
+
+async function push(name: 'NewsPage' | 'AboutPage') {
+  await step(() => navigationRef.navigate(name as never));
 }
 
 test('only the top screen’s handler runs; false lets the navigator pop it', async () => {
@@ -69,25 +82,19 @@ test('only the top screen’s handler runs; false lets the navigator pop it', as
   await push('AboutPage');
   expect(currentStack()).toEqual(['/home', 'NewsPage', 'AboutPage']);
 
-  await act(async () => {
-    expect(handleSystemBack()).toBe(true);
-  });
+  await step(() => expect(handleSystemBack()).toBe(true));
   expect(calls).toEqual(['about']);
   expect(currentStack()).toEqual(['/home', 'NewsPage']);
 
   handledBy.news = true;
-  await act(async () => {
-    expect(handleSystemBack()).toBe(true);
-  });
+  await step(() => expect(handleSystemBack()).toBe(true));
   expect(calls).toEqual(['about', 'news']);
   expect(currentStack()).toEqual(['/home', 'NewsPage']);
 });
 
 test('on the last screen an unhandled back is left to the platform', async () => {
   render(<App />);
-  await act(async () => {
-    expect(handleSystemBack()).toBe(false);
-  });
+  await step(() => expect(handleSystemBack()).toBe(false));
   expect(calls).toEqual(['home']);
 });
 
@@ -106,7 +113,7 @@ test('outside a navigator the latest handler takes the back action', () => {
 test('a dialog on top is closed by the back action before the screen hears it', async () => {
   render(<App />);
   let result: unknown = 'open';
-  await act(async () => {
+  await step(() => {
     void showDialog(() => <CustomDialog title="" message="Close?" actionButtons={[]} />).then(
       (value) => {
         result = value;
@@ -114,9 +121,7 @@ test('a dialog on top is closed by the back action before the screen hears it', 
     );
   });
   expect(screen.getByText('Close?')).toBeTruthy();
-  await act(async () => {
-    expect(handleSystemBack()).toBe(true);
-  });
+  await step(() => expect(handleSystemBack()).toBe(true));
   expect(result).toBeUndefined();
   expect(calls).toEqual([]);
 });
@@ -125,7 +130,7 @@ test('a dialog goes with its screen when the stack is replaced, and is covered b
   render(<App />);
   await push('NewsPage');
   let result: unknown = 'open';
-  await act(async () => {
+  await step(() => {
     void showDialog(() => <CustomDialog title="" message="On news" actionButtons={[]} />).then(
       (value) => {
         result = value;
@@ -135,9 +140,7 @@ test('a dialog goes with its screen when the stack is replaced, and is covered b
   await push('AboutPage');
   // Still open beneath the pushed screen.
   expect(result).toBe('open');
-  await act(async () => {
-    navigationRef.reset({ index: 0, routes: [{ name: '/home' }] });
-  });
+  await step(() => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
   expect(result).toBeUndefined();
   expect(screen.queryByText('On news')).toBeNull();
 });
@@ -173,9 +176,6 @@ class FakeBrowser {
 }
 
 describe('the browser back action', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   function setUp(depth: { value: number }, onBack: () => boolean) {
     const browser = new FakeBrowser();
     const sync = new WebHistorySync(

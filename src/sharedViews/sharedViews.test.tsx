@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { renderWithProviders } from '../../jest/testUtils';
@@ -10,6 +10,17 @@ import { CustomExpansionWidget } from './CustomExpansionWidget';
 import { WaveView } from './WaveView';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+// Buttons, panels, the wave and the ring animate on timers and frame callbacks: the clock moves
+// only where a test moves it, and nothing runs on after a test.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 test('a card without colours is white with a one-pixel outline in the divider colour', () => {
   renderWithProviders(
@@ -54,7 +65,6 @@ test.each([
 });
 
 test('a button runs its callback 280 ms after the tap, once', async () => {
-  jest.useFakeTimers();
   const onTap = jest.fn();
   renderWithProviders(
     <CustomButton onTap={onTap}>
@@ -78,12 +88,10 @@ test('a button runs its callback 280 ms after the tap, once', async () => {
     color: '#FFFFFF',
     fontSize: 17,
   });
-  jest.useRealTimers();
 });
 
 describe('the expansion panel', () => {
   test('starts in its flag’s state and follows a changed flag', async () => {
-    jest.useFakeTimers();
     const ui = (expanded: boolean) => (
       <CustomExpansionWidget
         isExpanded={expanded}
@@ -105,7 +113,6 @@ describe('the expansion panel', () => {
 
     view.rerender(ui(true));
     expect(screen.getByText('body')).toBeTruthy();
-    jest.useRealTimers();
   });
 
   test('created collapsed, it shows only the header', () => {
@@ -122,11 +129,12 @@ test.each([
   [0, '', '0.00', ''],
   [96.456, '120', '96.46', '120'],
 ])('the wave view shows %p over %p as %p / %p', (current, total, shownCurrent, shownTotal) => {
-  jest.useFakeTimers();
   renderWithProviders(<WaveView percentage={50} currentValue={current} totalText={total} />);
-  const texts = screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+  // Every text in the bottle, empty ones included, top to bottom.
+  const texts = within(screen.getByTestId('wave-view'))
+    .getAllByText(/^.*$/)
+    .map((t) => t.props.children);
   expect(texts).toEqual([shownCurrent, shownTotal, 'Ft']);
-  jest.useRealTimers();
 });
 
 test('the progress ring fades from the primary colour to 40 % every 2.222 s, then jumps back', () => {
@@ -134,8 +142,6 @@ test('the progress ring fades from the primary colour to 40 % every 2.222 s, the
   expect(ringOpacityAt(1111)).toBeCloseTo(0.7, 5);
   expect(ringOpacityAt(2221.9)).toBeCloseTo(0.4, 3);
   expect(ringOpacityAt(2222)).toBe(1);
-  jest.useFakeTimers();
   renderWithProviders(<CustomCircularProgressView />);
   expect(screen.getByTestId('progress-ring')).toBeTruthy();
-  jest.useRealTimers();
 });

@@ -1,5 +1,5 @@
+import { freshRegistry } from '../../../jest/testUtils';
 import { Dams } from '../../model/damData';
-import { registry } from '../../platform/registry';
 import { DamController } from '../damController/DamController';
 import { KarnatakaDamController } from '../karnatakaDam/KarnatakaDamController';
 import { ChartController } from './ChartController';
@@ -9,9 +9,7 @@ let chart: ChartController;
 let dams: DamController;
 let karnataka: KarnatakaDamController;
 beforeEach(() => {
-  registry.reset();
-  dams = registry.put(DamController, new DamController());
-  karnataka = registry.put(KarnatakaDamController, new KarnatakaDamController());
+  [dams, karnataka] = freshRegistry(new DamController(), new KarnatakaDamController());
   chart = new ChartController();
 });
 

@@ -21,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // Whatever a test started (the watch, the probe timer) ends with it.
   controller.dispose();
   fake.restore();
   jest.restoreAllMocks();
@@ -154,6 +155,22 @@ test('onInitial checks the current type and every reported change', async () => 
   expect(controller.timer).toBeNull();
 });
 
+test('dispose ends the watch and the probe timer', async () => {
+  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(wifi);
+  const stopListening = jest.fn();
+  (NetInfo.addEventListener as jest.Mock).mockReturnValueOnce(stopListening);
+  controller.onInitial();
+  await settle();
+  expect(controller.timer).not.toBeNull();
+
+  controller.dispose();
+  expect(stopListening).toHaveBeenCalledTimes(1);
+  expect(controller.timer).toBeNull();
+  expect(jest.getTimerCount()).toBe(0);
+  await settle(60_000);
+  expect(probes()).toBe(1);
+});
+
 test('a probe still out when the network goes away cannot bring isOnline back', async () => {
   fake.routes.set(settings.probeUrl, { status: 200, delayMs: 500 });
   controller.checkStatus(wifi);
@@ -195,19 +212,6 @@ test('one network change starts one probe, however often it is reported', async 
   expect(probes()).toBe(2);
 });
 
-test('dispose stops the watch and the timer', async () => {
-  const listenMock = NetInfo.addEventListener as jest.Mock;
-  const unsubscribe = jest.fn();
-  listenMock.mockReturnValueOnce(unsubscribe);
-  (NetInfo.fetch as jest.Mock).mockResolvedValueOnce(wifi);
-  controller.onInitial();
-  await settle();
-  expect(jest.getTimerCount()).toBe(1);
-  controller.dispose();
-  expect(unsubscribe).toHaveBeenCalledTimes(1);
-  expect(jest.getTimerCount()).toBe(0);
-});
-
 test("on web the browser's offline and online events are network reports", async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const events = new EventTarget();
@@ -228,6 +232,11 @@ test("on web the browser's offline and online events are network reports", async
     await settle();
     expect(controller.isOnline).toBe(true);
     expect(controller.timer).not.toBeNull();
+
+    // Once disposed, the browser's events reach it no more.
+    controller.dispose();
+    events.dispatchEvent(new Event('offline'));
+    expect(controller.isOnline).toBe(true);
   } finally {
     if (original) Object.defineProperty(globalThis, 'window', original);
     else delete (globalThis as { window?: unknown }).window;

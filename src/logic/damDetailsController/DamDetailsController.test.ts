@@ -1,5 +1,5 @@
+import { freshRegistry } from '../../../jest/testUtils';
 import { Dams } from '../../model/damData';
-import { registry } from '../../platform/registry';
 import { DamController } from '../damController/DamController';
 import { DamDetailsController } from './DamDetailsController';
 
@@ -17,8 +17,7 @@ const varnelNoDate = reading('varnel', null);
 let details: DamDetailsController;
 let updates: number;
 beforeEach(() => {
-  registry.reset();
-  const dams = registry.put(DamController, new DamController());
+  const [dams] = freshRegistry(new DamController());
   dams.damDataList = [
     varnelLatest,
     orvalLatest,

@@ -1,5 +1,5 @@
+import { freshRegistry } from '../../../jest/testUtils';
 import { Dams, type DamsFields } from '../../model/damData';
-import { registry } from '../../platform/registry';
 import { DamController } from '../damController/DamController';
 import { KarnatakaDamController } from '../karnatakaDam/KarnatakaDamController';
 import { HistoryDamController } from './HistoryDamController';
@@ -10,9 +10,7 @@ let history: HistoryDamController;
 let dams: DamController;
 let karnataka: KarnatakaDamController;
 beforeEach(() => {
-  registry.reset();
-  dams = registry.put(DamController, new DamController());
-  karnataka = registry.put(KarnatakaDamController, new KarnatakaDamController());
+  [dams, karnataka] = freshRegistry(new DamController(), new KarnatakaDamController());
   history = new HistoryDamController();
 });
 

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { NewsApiProvider } from '../../api/newsApi';
 import { flushAsync, setUpFeedTestBed, type FeedTestBed } from '../../../jest/feedTestBed';
 import { VarnelNews } from '../../model/newsData';
-import { registry } from '../../platform/registry';
 import { useController } from '../../platform/useController';
 import { NewsController } from './NewsController';
 
@@ -14,14 +13,12 @@ const items = [
 ];
 
 let bed: FeedTestBed;
-beforeEach(async () => {
-  bed = await setUpFeedTestBed();
-});
 afterEach(() => bed.fake.restore());
 
 test('the view that renders for the refresh already shows the loading state', async () => {
+  const news = new NewsController();
+  bed = await setUpFeedTestBed(news);
   bed.serve('/allapi/varnelnews.json', { body: { varnel_news: items }, delayMs: 10 });
-  const news = registry.put(NewsController, new NewsController());
   news.newsList = [new VarnelNews({ newsDescription: 'stale' })];
   const renders: string[] = [];
   function NewsView() {
@@ -40,6 +37,7 @@ test('the view that renders for the refresh already shows the loading state', as
 });
 
 test('the refresh signals before the load marks loading; the load signals once when done', async () => {
+  bed = await setUpFeedTestBed();
   bed.serve('/allapi/varnelnews.json', { body: { varnel_news: items } });
   const news = new NewsController();
   const atUpdate: [boolean, number][] = [];
@@ -52,6 +50,7 @@ test('the refresh signals before the load marks loading; the load signals once w
 });
 
 test('a failing provider is swallowed and leaves isLoading true until the next refresh', async () => {
+  bed = await setUpFeedTestBed();
   // The provider itself never fails; force it to, as a defence of the controller.
   const provider = jest.spyOn(NewsApiProvider, 'getDamData').mockRejectedValueOnce(new Error('x'));
   const news = new NewsController();

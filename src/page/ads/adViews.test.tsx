@@ -8,9 +8,9 @@ import { NativeAdsView } from './NativeAdsView';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { AdError, getAdsSdk, setAdsSdk, startAdsSdk } from '../../platform/ads';
 import { consentOutcomes, FakeAdsSdk } from '../../../jest/FakeAdsSdk';
+import { freshRegistry } from '../../../jest/testUtils';
 import { InertAdsSdk } from '../../platform/ads/InertAdsSdk';
 import * as log from '../../platform/log';
-import { registry } from '../../platform/registry';
 
 // The real SDK must never be imported here: the platform's default is the inert stand-in.
 jest.mock('react-native-google-mobile-ads', () => {
@@ -22,10 +22,9 @@ let controller: AdsStateController;
 let logs: string[];
 
 beforeEach(() => {
-  registry.reset();
   sdk = new FakeAdsSdk();
   setAdsSdk(sdk);
-  controller = registry.put(AdsStateController, new AdsStateController(sdk));
+  [controller] = freshRegistry(new AdsStateController(sdk));
   logs = [];
   jest.spyOn(log, 'devLog').mockImplementation((message) => {
     logs.push(message);
@@ -133,7 +132,7 @@ describe.each(views)('$name', ({ ui, testID, size, request, listener, loadedLog 
 
   test('where nothing serves ads (the web build) the view takes no space and loads nothing', () => {
     setAdsSdk(null);
-    registry.put(AdsStateController, new AdsStateController());
+    freshRegistry(new AdsStateController());
 
     render(ui);
 

@@ -6,7 +6,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { renderWithProviders } from '../../../jest/testUtils';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomBarAnimation, entranceStart } from '../../sharedViews/BottomBarAnimation';
 import { BottomBarView } from './BottomBarView';
@@ -16,13 +15,15 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 let controller: BottomBarController;
 
 beforeEach(() => {
-  registry.reset();
+  // The items rise in on frame callbacks; the clock moves only where a test moves it.
+  jest.useFakeTimers();
   controller = new BottomBarController();
   controller.onRefresh();
-  registry.put(BottomBarController, controller);
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -31,6 +32,7 @@ function renderBar(bottomInset = 0) {
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
       <BottomBarView />
     </SafeAreaInsetsContext.Provider>,
+    { controllers: [controller] },
   );
 }
 
@@ -102,7 +104,6 @@ test.each([
 });
 
 test('with count 2 the second item stays invisible for half a second, then rises and fades in', () => {
-  jest.useFakeTimers();
   renderWithProviders(
     <>
       <BottomBarAnimation index={0} count={2}>
@@ -135,5 +136,4 @@ test('with count 2 the second item stays invisible for half a second, then rises
   for (const label of ['first', 'second']) {
     expect(style(label)).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
   }
-  jest.useRealTimers();
 });

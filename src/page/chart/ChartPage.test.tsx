@@ -1,13 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-
-import { LineChart } from 'react-native-gifted-charts';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../../jest/testUtils';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { ChartController } from '../../logic/chartController/ChartController';
 import { DamController } from '../../logic/damController/DamController';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { reading } from '../../../jest/fixtures';
@@ -24,14 +23,11 @@ let damController: DamController;
 beforeEach(() => {
   // The chart library leaves animation timers behind.
   jest.useFakeTimers();
-  registry.reset();
   jest.mocked(useSystemBack).mockClear();
-  ads = registry.put(AdsStateController, new AdsStateController());
+  ads = new AdsStateController();
   jest.spyOn(ads, 'loadInterstitialAd').mockResolvedValue();
   jest.spyOn(ads, 'isShowInterstitialAd').mockImplementation(() => {});
-  damController = registry.put(DamController, new DamController());
-  registry.put(KarnatakaDamController, new KarnatakaDamController());
-  registry.put(ChartController, new ChartController());
+  damController = new DamController();
 });
 
 afterEach(() => {
@@ -48,7 +44,9 @@ const headings = [
 
 /** Renders the screen, waits for the lazily loaded charts and gives them their width. */
 async function renderCharts(damName = 'varnel') {
-  renderWithProviders(<ChartPage damName={damName} />);
+  renderWithProviders(<ChartPage damName={damName} />, {
+    controllers: [ads, damController, new KarnatakaDamController(), new ChartController()],
+  });
   const cells = await screen.findAllByTestId('chart-cell');
   for (const cell of cells) {
     fireEvent(cell, 'layout', { nativeEvent: { layout: { width: 358, height: 200, x: 0, y: 0 } } });
@@ -58,6 +56,21 @@ async function renderCharts(damName = 'varnel') {
   });
   return cells;
 }
+
+/** How far below the top of its plot each point of a chart is drawn, left to right. */
+function pointTops(cell: ReactTestInstance): number[] {
+  return within(cell)
+    .getAllByTestId('chart-point')
+    .map((point) => {
+      for (let node = point.parent; node; node = node.parent) {
+        const top: unknown = StyleSheet.flatten(node.props.style)?.top;
+        if (typeof top === 'number') return top;
+      }
+      throw new Error('a point without a position');
+    });
+}
+
+const differences = (values: number[]) => values.slice(1).map((value, i) => value - values[i]);
 
 describe('ChartPage', () => {
   it('draws one point per reading of the dam in each of the three charts', async () => {
@@ -71,15 +84,22 @@ describe('ChartPage', () => {
     expect(screen.getAllByTestId('chart-point')).toHaveLength(45);
     // x runs 1 to 15 under each chart.
     for (const x of ['1', '8', '15']) expect(screen.getAllByText(x)).toHaveLength(3);
-    // Values are drawn with their fraction cut off, the latest reading first.
-    const [storage, inflow] = screen
-      .UNSAFE_getAllByType(LineChart)
-      .map((chart) => chart.props.data);
-    expect(storage.slice(0, 2)).toEqual([
-      { value: 100, label: '1' },
-      { value: 99, label: '2' },
-    ]);
-    expect(inflow[14]).toEqual({ value: 914, label: '15' });
+    // The latest reading comes first, at x 1: the level fell a foot a day, so each storage point
+    // lies one equal step below the one before; the inflow rose, so its points climb.
+    const storageSteps = differences(pointTops(cells[0]));
+    expect(storageSteps.every((step) => step > 0)).toBe(true);
+    for (const step of storageSteps) expect(step).toBeCloseTo(storageSteps[0], 5);
+    expect(differences(pointTops(cells[1])).every((step) => step < 0)).toBe(true);
+  });
+
+  it('draws the values with their fraction cut off', async () => {
+    damController.damDataList = ['96.9', '96.1', '95.5'].map((currentFeet) =>
+      reading({ damName: 'varnel', currentFeet }),
+    );
+    const [storage] = await renderCharts();
+    const [first, second, third] = pointTops(storage);
+    expect(first).toBe(second);
+    expect(third).toBeGreaterThan(second);
   });
 
   it('keeps three empty charts under their headings for a dam without readings', async () => {

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
+import { format } from 'date-fns';
 
 import { renderWithProviders } from '../../../jest/testUtils';
 import { AppLocalizations } from '../../language/AppLocalizations';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { reading } from '../../../jest/fixtures';
@@ -14,14 +13,49 @@ import { DamDetailsPage } from './DamDetailsPage';
 import { pickableRange } from './components/datePicking';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
-// The picker itself is the library's; these tests drive what the screen does with its answers.
-jest.mock('react-native-paper-dates', () => ({
-  DatePickerModal: function DatePickerModal() {
-    return null;
-  },
-  registerTranslation: jest.fn(),
-  en: {},
-}));
+// The picker itself is the library's. Its stand-in offers a button per day of the range it is
+// given, marks the day it opens on, and has a close button: the tests pick as a user would.
+jest.mock('react-native-paper-dates', () => {
+  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
+  const dates = jest.requireActual<typeof import('date-fns')>('date-fns');
+  function DatePickerModal({
+    mode,
+    visible,
+    date,
+    validRange,
+    onConfirm,
+    onDismiss,
+  }: {
+    mode: string;
+    visible: boolean;
+    date: Date;
+    validRange: { startDate: Date; endDate: Date };
+    onConfirm: (picked: { date: Date }) => void;
+    onDismiss: () => void;
+  }) {
+    if (mode !== 'single' || !visible) return null;
+    const days = dates.eachDayOfInterval({ start: validRange.startDate, end: validRange.endDate });
+    return (
+      <>
+        {days.map((day) => (
+          <Pressable
+            key={day.getTime()}
+            accessibilityRole="button"
+            accessibilityLabel={`Pick ${dates.format(day, 'yyyy-MM-dd')}`}
+            accessibilityState={{ selected: dates.isSameDay(day, date) }}
+            onPress={() => onConfirm({ date: day })}
+          />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close picker"
+          onPress={onDismiss}
+        />
+      </>
+    );
+  }
+  return { DatePickerModal, registerTranslation: jest.fn(), en: {} };
+});
 
 beforeAll(() => new AppLocalizations().load());
 
@@ -53,14 +87,15 @@ const otherDam = reading({
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
+  // The morning of the latest reading: the picker offers the days of the readings.
+  jest.setSystemTime(new Date(2024, 6, 5, 10, 0));
   jest.mocked(useSystemBack).mockClear();
-  ads = registry.put(AdsStateController, new AdsStateController());
+  ads = new AdsStateController();
   jest.spyOn(ads, 'loadInterstitialAd').mockResolvedValue();
   jest.spyOn(ads, 'isShowInterstitialAd').mockImplementation(() => {});
-  damController = registry.put(DamController, new DamController());
+  damController = new DamController();
   damController.damDataList = [latest, otherDam, dayBefore];
-  details = registry.put(DamDetailsController, new DamDetailsController());
+  details = new DamDetailsController();
 });
 
 afterEach(() => {
@@ -71,7 +106,9 @@ afterEach(() => {
 });
 
 function renderDetails(record = latest) {
-  return renderWithProviders(<DamDetailsPage damData={record} />);
+  return renderWithProviders(<DamDetailsPage damData={record} />, {
+    controllers: [ads, damController, details],
+  });
 }
 
 function systemBack(): boolean {
@@ -79,11 +116,19 @@ function systemBack(): boolean {
   return calls[calls.length - 1][0]();
 }
 
-/** Opens the picker from the date field and confirms `day` in it. */
-async function pickDay(day: Date) {
+/** The days the open picker offers. */
+const offeredDays = () => screen.queryAllByRole('button', { name: /^Pick / });
+
+/** Opens the picker from the date field. */
+function openPicker() {
   fireEvent.press(screen.getByText(/^\d{2} [A-Z][a-z]{2}$/));
-  const picker = screen.UNSAFE_getByType(DatePickerModal);
-  await act(async () => picker.props.onConfirm({ date: day }));
+}
+
+/** Opens the picker from the date field and picks `day` in it. */
+async function pickDay(day: Date) {
+  openPicker();
+  const button = screen.getByRole('button', { name: `Pick ${format(day, 'yyyy-MM-dd')}` });
+  await act(async () => fireEvent.press(button));
 }
 
 describe('DamDetailsPage', () => {
@@ -121,16 +166,16 @@ describe('DamDetailsPage', () => {
 
   describe('the date picker', () => {
     it('offers today and the fifteen days before it, starting on the shown date', () => {
-      jest.setSystemTime(new Date(2024, 6, 5, 10, 0));
       renderDetails();
+      expect(offeredDays()).toHaveLength(0);
       fireEvent.press(screen.getByText('05 Jul'));
-      const picker = screen.UNSAFE_getByType(DatePickerModal);
-      expect(picker.props).toMatchObject({
-        mode: 'single',
-        visible: true,
-        date: details.selectedDate,
-        validRange: { startDate: new Date(2024, 5, 20), endDate: new Date(2024, 6, 5) },
-      });
+      const days = offeredDays().map((day) => day.props.accessibilityLabel);
+      expect(days).toHaveLength(16);
+      expect([days[0], days[15]]).toEqual(['Pick 2024-06-20', 'Pick 2024-07-05']);
+      expect(screen.getByRole('button', { selected: true })).toHaveProp(
+        'accessibilityLabel',
+        'Pick 2024-07-05',
+      );
     });
 
     test.each([
@@ -148,14 +193,13 @@ describe('DamDetailsPage', () => {
       expect(details.selectedDate).toEqual(day);
       expect(screen.getByText(field)).toBeTruthy();
       expect(details.damData?.currentFeet).toBe(level);
-      expect(screen.UNSAFE_queryByType(DatePickerModal)).toBeNull();
+      expect(offeredDays()).toHaveLength(0);
     });
 
     it('runs the change for today right after opening, as the stored date has a time of day', async () => {
       renderDetails();
       const change = jest.spyOn(details, 'onChangeDate');
-      const now = new Date();
-      await pickDay(new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+      await pickDay(new Date(2024, 6, 5));
       expect(change).toHaveBeenCalledTimes(1);
     });
 
@@ -164,10 +208,15 @@ describe('DamDetailsPage', () => {
       await pickDay(new Date(2024, 6, 4));
       const change = jest.spyOn(details, 'onChangeDate');
       await pickDay(new Date(2024, 6, 4));
-      fireEvent.press(screen.getByText('04 Jul'));
-      await act(async () => screen.UNSAFE_getByType(DatePickerModal).props.onDismiss());
+      openPicker();
+      expect(screen.getByRole('button', { selected: true })).toHaveProp(
+        'accessibilityLabel',
+        'Pick 2024-07-04',
+      );
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close picker' })));
       expect(change).not.toHaveBeenCalled();
-      expect(screen.UNSAFE_queryByType(DatePickerModal)).toBeNull();
+      expect(offeredDays()).toHaveLength(0);
+      expect(screen.getByText('04 Jul')).toBeTruthy();
     });
   });
 

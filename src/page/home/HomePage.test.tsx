@@ -1,16 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../jest/testUtils';
+import { drawnIcon, renderWithProviders } from '../../../jest/testUtils';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import { ThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import { LanguageType } from '../../model/enums';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
-import { MaterialIcon } from '../../sharedViews/icons';
+import { iconPaths } from '../../sharedViews/icons';
 import { dismissAllDialogs } from '../../routes/dialogStack';
 import { closeApplication } from './closeApplication';
 import { HomePage } from './HomePage';
@@ -21,27 +20,36 @@ jest.mock('./closeApplication', () => ({ closeApplication: jest.fn() }));
 
 beforeAll(() => new AppLocalizations().load());
 
+let ads: AdsStateController;
 let damController: DamController;
 let karnatakaController: KarnatakaDamController;
 
 beforeEach(() => {
-  registry.reset();
+  // The list lays out its cells in timed batches; they run only where a test lets them.
+  jest.useFakeTimers();
   dismissAllDialogs();
   jest.mocked(closeApplication).mockClear();
   jest.mocked(useSystemBack).mockClear();
-  damController = registry.put(DamController, new DamController());
-  karnatakaController = registry.put(KarnatakaDamController, new KarnatakaDamController());
-  const ads = registry.put(AdsStateController, new AdsStateController());
+  damController = new DamController();
+  karnatakaController = new KarnatakaDamController();
+  ads = new AdsStateController();
   jest.spyOn(ads, 'loadInterstitialAd').mockResolvedValue();
   // The screen's own reload is checked by call; the feed is not reached from these tests.
   jest.spyOn(damController, 'onRefresh').mockResolvedValue();
   jest.spyOn(karnatakaController, 'onRefresh').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function renderHome(themeProvider = new ThemeProvider()) {
-  return renderWithProviders(<HomePage />, { themeProvider });
+  return renderWithProviders(<HomePage />, {
+    themeProvider,
+    controllers: [damController, karnatakaController, ads],
+  });
 }
 
 /** The back handler the screen registered last. */
@@ -104,20 +112,16 @@ describe('HomePage', () => {
     (_case, levels, label, icon, color) => {
       damController.damDataList = featuredPair([levels[0], levels[1]], ['50.00', '50.00']);
       renderHome();
-      const trend = screen
-        .UNSAFE_getAllByType(MaterialIcon)
-        .find((node) => node.props.accessibilityLabel === label);
-      expect(trend?.props).toMatchObject({ name: icon, color });
+      const [trend] = screen.getAllByRole('image', { name: label });
+      expect(drawnIcon(trend)).toMatchObject({ path: iconPaths[icon], color });
     },
   );
 
   it('draws a rise of the other dam with the rounded arrow', () => {
     damController.damDataList = featuredPair(['100.00', '100.00'], ['51.00', '50.00']);
     renderHome();
-    const risen = screen
-      .UNSAFE_getAllByType(MaterialIcon)
-      .filter((node) => node.props.accessibilityLabel === 'Risen');
-    expect(risen.map((node) => node.props.name)).toEqual(['arrow_upward/round']);
+    const risen = screen.getAllByRole('image', { name: 'Risen' });
+    expect(risen.map((icon) => drawnIcon(icon).path)).toEqual([iconPaths['arrow_upward/round']]);
     expect(screen.getAllByLabelText('Unchanged')).toHaveLength(1);
   });
 

@@ -6,7 +6,6 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import { Dams, type DamsFields } from '../../model/damData';
 import { BottomBarType } from '../../model/enums';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { KarnatakaDamPage } from './KarnatakaDamPage';
@@ -19,24 +18,28 @@ function dam(fields: DamsFields): Dams {
 
 let controller: KarnatakaDamController;
 let refresh: jest.SpyInstance;
+let bar: BottomBarController;
 
 function showList(list: Dams[]) {
   controller = new KarnatakaDamController();
   // The screen refreshes when it opens; the fake refresh keeps the list the test gives.
   refresh = jest.spyOn(controller, 'onRefresh').mockImplementation(() => {});
   controller.damDataList = list;
-  registry.put(KarnatakaDamController, controller);
-  return renderWithProviders(<KarnatakaDamPage />);
+  return renderWithProviders(<KarnatakaDamPage />, {
+    controllers: [new AdsStateController(), bar, controller],
+  });
 }
 
 beforeEach(() => {
-  registry.reset();
-  registry.put(AdsStateController, new AdsStateController());
-  registry.put(BottomBarController, new BottomBarController());
+  // The list lays out its rows in timed batches and the rows rise in on frame callbacks.
+  jest.useFakeTimers();
+  bar = new BottomBarController();
   jest.mocked(useSystemBack).mockClear();
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -147,7 +150,6 @@ test('tapping the third card opens the details of the third record', () => {
 });
 
 test('the system back action selects the home tab and is handled here', () => {
-  const bar = registry.find(BottomBarController);
   bar.selectedType = BottomBarType.dam;
   const goHome = jest.spyOn(NavigationServices, 'gotoHomeScreen').mockResolvedValue();
   showList([]);

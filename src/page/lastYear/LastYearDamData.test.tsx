@@ -6,7 +6,6 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import { Dams, type DamsFields } from '../../model/damData';
 import { BottomBarType } from '../../model/enums';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { LastYearDamData } from './LastYearDamData';
@@ -18,23 +17,27 @@ function dam(fields: DamsFields): Dams {
 }
 
 let refresh: jest.SpyInstance;
+let bar: BottomBarController;
 
 function showList(list: Dams[]) {
   const controller = new LastYearDamController();
   refresh = jest.spyOn(controller, 'onRefresh').mockImplementation(() => {});
   controller.damDataList = list;
-  registry.put(LastYearDamController, controller);
-  return renderWithProviders(<LastYearDamData />);
+  return renderWithProviders(<LastYearDamData />, {
+    controllers: [new AdsStateController(), bar, controller],
+  });
 }
 
 beforeEach(() => {
-  registry.reset();
-  registry.put(AdsStateController, new AdsStateController());
-  registry.put(BottomBarController, new BottomBarController());
+  // The list lays out its rows in timed batches and the rows rise in on frame callbacks.
+  jest.useFakeTimers();
+  bar = new BottomBarController();
   jest.mocked(useSystemBack).mockClear();
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -121,7 +124,7 @@ test('tapping a card changes nothing', () => {
       'gotoNewsShraePage',
     ] as const
   ).map((name) => jest.spyOn(NavigationServices, name));
-  const select = jest.spyOn(registry.find(BottomBarController), 'onSetIndex');
+  const select = jest.spyOn(bar, 'onSetIndex');
   showList([dam({ damName: 'varnel' }), dam({ damName: 'orval_mere' })]);
   fireEvent.press(screen.getByTestId('last-year-cell-0'));
   fireEvent.press(screen.getByTestId('last-year-cell-1'));
@@ -131,7 +134,6 @@ test('tapping a card changes nothing', () => {
 });
 
 test('the system back action selects the home tab and is handled here', () => {
-  const bar = registry.find(BottomBarController);
   bar.selectedType = BottomBarType.calendar;
   const goHome = jest.spyOn(NavigationServices, 'gotoHomeScreen').mockResolvedValue();
   showList([]);

@@ -6,7 +6,6 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { NewsController } from '../../logic/newsController/NewsController';
 import { BottomBarType } from '../../model/enums';
 import { VarnelNews } from '../../model/newsData';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { NewsPage } from './NewsPage';
@@ -15,14 +14,16 @@ jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
 let controller: NewsController;
 let refresh: jest.SpyInstance;
+let bar: BottomBarController;
 
 function showNews(list: VarnelNews[], { isLoading = false } = {}) {
   controller = new NewsController();
   refresh = jest.spyOn(controller, 'onRefresh').mockImplementation(() => {});
   controller.newsList = list;
   controller.isLoading = isLoading;
-  registry.put(NewsController, controller);
-  return renderWithProviders(<NewsPage />);
+  return renderWithProviders(<NewsPage />, {
+    controllers: [new AdsStateController(), bar, controller],
+  });
 }
 
 function item(index: number): VarnelNews {
@@ -47,13 +48,14 @@ function scrollTo(y: number) {
 }
 
 beforeEach(() => {
-  registry.reset();
-  registry.put(AdsStateController, new AdsStateController());
-  registry.put(BottomBarController, new BottomBarController());
+  // The list lays out its rows in timed batches and the rows rise in on frame callbacks.
+  jest.useFakeTimers();
+  bar = new BottomBarController();
   jest.mocked(useSystemBack).mockClear();
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -74,7 +76,6 @@ test('shows the progress ring while loading, then the list', () => {
 });
 
 test('twenty items: a banner above the first, native ads above the 8th and 15th cards', () => {
-  jest.useFakeTimers();
   showNews(Array.from({ length: 20 }, (_, i) => item(i)));
 
   // The list builds only a window of rows: scroll through it and note what each row holds.
@@ -141,7 +142,6 @@ test('tapping a card opens its share screen; the list is loaded only once', () =
 });
 
 test('the system back action selects the home tab and is handled here', () => {
-  const bar = registry.find(BottomBarController);
   bar.selectedType = BottomBarType.news;
   const goHome = jest.spyOn(NavigationServices, 'gotoHomeScreen').mockResolvedValue();
   showNews([]);

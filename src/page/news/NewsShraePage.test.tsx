@@ -6,7 +6,6 @@ import { renderWithProviders } from '../../../jest/testUtils';
 import { settings } from '../../constants/settings';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { VarnelNews } from '../../model/newsData';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { NewsShraePage } from './NewsShraePage';
@@ -18,18 +17,20 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resol
 let ads: AdsStateController;
 
 function show(news: VarnelNews) {
-  return renderWithProviders(<NewsShraePage news={news} />);
+  return renderWithProviders(<NewsShraePage news={news} />, { controllers: [ads] });
 }
 
 beforeEach(() => {
-  registry.reset();
+  // The copied notice animates in and hides itself on timers; none may outlive its test.
+  jest.useFakeTimers();
   ads = new AdsStateController();
-  registry.put(AdsStateController, ads);
   jest.mocked(useSystemBack).mockClear();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 

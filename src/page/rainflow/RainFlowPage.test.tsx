@@ -6,7 +6,6 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { RainFlowController } from '../../logic/rainflow/RainFlowController';
 import { BottomBarType } from '../../model/enums';
 import { RainFlowData, type RainFlowDataFields } from '../../model/rainflowData';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { RainFlowPage } from './RainFlowPage';
@@ -15,13 +14,15 @@ jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
 let controller: RainFlowController;
 let refresh: jest.SpyInstance;
+let bar: BottomBarController;
 
 function showList(list: RainFlowData[]) {
   controller = new RainFlowController();
   refresh = jest.spyOn(controller, 'onRefresh').mockImplementation(() => {});
   controller.rainFlowList = list;
-  registry.put(RainFlowController, controller);
-  return renderWithProviders(<RainFlowPage />);
+  return renderWithProviders(<RainFlowPage />, {
+    controllers: [new AdsStateController(), bar, controller],
+  });
 }
 
 function district(fields: RainFlowDataFields): RainFlowData {
@@ -29,13 +30,15 @@ function district(fields: RainFlowDataFields): RainFlowData {
 }
 
 beforeEach(() => {
-  registry.reset();
-  registry.put(AdsStateController, new AdsStateController());
-  registry.put(BottomBarController, new BottomBarController());
+  // The list lays out its rows in timed batches and the rows rise in on frame callbacks.
+  jest.useFakeTimers();
+  bar = new BottomBarController();
   jest.mocked(useSystemBack).mockClear();
 });
 
 afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -93,7 +96,6 @@ test('a record without fields keeps its labels and empty values', () => {
 });
 
 test('the system back action selects the home tab and is handled here', () => {
-  const bar = registry.find(BottomBarController);
   bar.selectedType = BottomBarType.rainFlow;
   const goHome = jest.spyOn(NavigationServices, 'gotoHomeScreen').mockResolvedValue();
   showList([]);

@@ -2,10 +2,8 @@ import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-librar
 
 import { renderWithProviders } from '../../../../jest/testUtils';
 import { AdsStateController } from '../../../logic/adsStateController/AdsStateController';
-import { registry } from '../../../platform/registry';
 import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
-import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { AboutPage } from './AboutPage';
 import { aboutParagraph } from './aboutTexts';
 
@@ -15,9 +13,8 @@ let ads: AdsStateController;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
   jest.mocked(useSystemBack).mockClear();
-  ads = registry.put(AdsStateController, new AdsStateController());
+  ads = new AdsStateController();
   jest.spyOn(ads, 'loadInterstitialAd').mockResolvedValue();
   jest.spyOn(ads, 'isShowInterstitialAd').mockImplementation(() => {});
 });
@@ -36,42 +33,47 @@ const titles = [
   'Entry Fee',
 ];
 
-function expanded(): boolean[] {
-  return screen.UNSAFE_getAllByType(CustomExpansionWidget).map((panel) => panel.props.isExpanded);
+function renderAbout() {
+  return renderWithProviders(<AboutPage />, { controllers: [ads] });
+}
+
+/** The titles of the open sections, top to bottom. */
+function openSections(): string[] {
+  return screen
+    .queryAllByRole('button', { expanded: true })
+    .map((header) => within(header).getByText(/./).props.children as string);
 }
 
 describe('AboutPage', () => {
   it('shows the five sections in order, all closed', () => {
-    renderWithProviders(<AboutPage />);
-    const panels = screen.UNSAFE_getAllByType(CustomExpansionWidget);
-    expect(panels.map((panel) => within(panel).getAllByText(/./)[0].props.children)).toEqual(
-      titles,
-    );
-    expect(expanded()).toEqual([false, false, false, false, false]);
+    renderAbout();
+    const headers = screen.getAllByRole('button', { expanded: false });
+    expect(headers.map((header) => within(header).getByText(/./).props.children)).toEqual(titles);
+    expect(openSections()).toEqual([]);
     expect(screen.getByText('About')).toBeTruthy();
   });
 
   it('opens and closes a section on taps of its header, independently of the others', () => {
-    renderWithProviders(<AboutPage />);
+    renderAbout();
     fireEvent.press(screen.getByText('Entry Fee'));
-    expect(expanded()).toEqual([false, false, false, false, true]);
+    expect(openSections()).toEqual(['Entry Fee']);
     expect(screen.getByText('Entry Fee Rs. 5/')).toBeTruthy();
     fireEvent.press(screen.getByText('Visitor Timings'));
-    expect(expanded()).toEqual([false, false, true, false, true]);
+    expect(openSections()).toEqual(['Visitor Timings', 'Entry Fee']);
     expect(screen.getByText('Mon-Sun : 9:00 AM -6:00 PM')).toBeTruthy();
     fireEvent.press(screen.getByText('Entry Fee'));
-    expect(expanded()).toEqual([false, false, true, false, false]);
+    expect(openSections()).toEqual(['Visitor Timings']);
   });
 
   it('shows the same paragraph under "Dam History" and "Thing To Be Done"', () => {
-    renderWithProviders(<AboutPage />);
+    renderAbout();
     fireEvent.press(screen.getByText('Dam History'));
     fireEvent.press(screen.getByText('Thing To Be Done'));
     expect(screen.getAllByText(aboutParagraph)).toHaveLength(2);
   });
 
   it('shows the office address and telephone', () => {
-    renderWithProviders(<AboutPage />);
+    renderAbout();
     fireEvent.press(screen.getByText('Offical Contact'));
     // Line breaks and blanks are part of these texts.
     const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -83,7 +85,7 @@ describe('AboutPage', () => {
 
   it('starts an interstitial load and asks before closing from the arrow only', () => {
     const pop = jest.spyOn(NavigationServices, 'pop').mockImplementation(() => {});
-    renderWithProviders(<AboutPage />);
+    renderAbout();
     expect(ads.loadInterstitialAd).toHaveBeenCalledTimes(1);
     const calls = jest.mocked(useSystemBack).mock.calls;
     expect(calls[calls.length - 1][0]()).toBe(false);

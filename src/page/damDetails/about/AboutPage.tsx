@@ -32,19 +32,24 @@ const allClosed: Record<SectionKey, boolean> = {
 
 function SectionHeader({
   title,
+  expanded,
   onTap,
   textStyles,
 }: {
   title: string;
+  expanded: boolean;
   onTap: () => void;
   textStyles: TextStyles;
 }) {
+  // The open state is told to screen readers (and, on the web, through aria-expanded).
   return (
     <TouchableRipple
       onPress={onTap}
       borderless
       style={{ borderRadius: 8 }}
       accessibilityRole="button"
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
     >
       <View
         style={{
@@ -83,7 +88,14 @@ export function AboutPage() {
     <View key={key} style={{ marginHorizontal: 24, marginTop: 16 }}>
       <CustomExpansionWidget
         isExpanded={open[key]}
-        header={<SectionHeader title={title} onTap={() => toggle(key)} textStyles={textStyles} />}
+        header={
+          <SectionHeader
+            title={title}
+            expanded={open[key]}
+            onTap={() => toggle(key)}
+            textStyles={textStyles}
+          />
+        }
         body={content}
       />
     </View>

@@ -83,8 +83,14 @@ export function ExpandedFirstView({
   onTap: () => void;
 }) {
   const textStyles = useTextStyles();
+  // The closed row's tap area; the open row's is its body (ExpandedSecondView).
   return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button">
+    <TouchableRipple
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: false }}
+      aria-expanded={false}
+    >
       <View
         style={{
           flexDirection: 'row',
@@ -138,7 +144,12 @@ export function ExpandedSecondView({
   };
 
   return (
-    <TouchableRipple onPress={() => showPoup(record)} accessibilityRole="button">
+    <TouchableRipple
+      onPress={() => showPoup(record)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: true }}
+      aria-expanded
+    >
       <View
         style={{
           flexDirection: 'row',

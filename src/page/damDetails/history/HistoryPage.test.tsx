@@ -1,19 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../jest/testUtils';
+import { reading } from '../../../../jest/fixtures';
+import { drawnIcon, renderWithProviders } from '../../../../jest/testUtils';
+import { Helper } from '../../../constants/helper';
 import { AppLocalizations } from '../../../language/AppLocalizations';
 import { AdsStateController } from '../../../logic/adsStateController/AdsStateController';
 import { DamController } from '../../../logic/damController/DamController';
 import { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDamController';
-import { registry } from '../../../platform/registry';
+import { dismissAllDialogs } from '../../../routes/dialogStack';
 import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
-import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
-import { MaterialIcon } from '../../../sharedViews/icons';
-import { dismissAllDialogs } from '../../../routes/dialogStack';
-import { reading } from '../../../../jest/fixtures';
-import { Helper } from '../../../constants/helper';
+import { expansionDurationMs } from '../../../sharedViews/CustomExpansionWidget';
+import { iconPaths } from '../../../sharedViews/icons';
 import { HistoryPage } from './HistoryPage';
 
 jest.mock('../../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
@@ -26,15 +25,13 @@ let history: HistoryDamController;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
   dismissAllDialogs();
   jest.mocked(useSystemBack).mockClear();
-  ads = registry.put(AdsStateController, new AdsStateController());
+  ads = new AdsStateController();
   jest.spyOn(ads, 'loadInterstitialAd').mockResolvedValue();
   jest.spyOn(ads, 'isShowInterstitialAd').mockImplementation(() => {});
-  damController = registry.put(DamController, new DamController());
-  registry.put(KarnatakaDamController, new KarnatakaDamController());
-  history = registry.put(HistoryDamController, new HistoryDamController());
+  damController = new DamController();
+  history = new HistoryDamController();
 });
 
 afterEach(() => {
@@ -55,22 +52,24 @@ function varnelDays(levels: string[]) {
 }
 
 function renderHistory(damName = 'varnel') {
-  return renderWithProviders(<HistoryPage damName={damName} />);
+  return renderWithProviders(<HistoryPage damName={damName} />, {
+    controllers: [ads, damController, new KarnatakaDamController(), history],
+  });
 }
 
-function panels() {
-  return screen.UNSAFE_getAllByType(CustomExpansionWidget);
+/** The closed rows' tap areas, top to bottom. */
+const closedRows = () => screen.queryAllByRole('button', { expanded: false });
+/** The open row's tap area (a closing row keeps its own until it has settled). */
+const openRows = () => screen.queryAllByRole('button', { expanded: true });
+
+/** Lets the panels that were opened or closed settle. */
+async function settle() {
+  await act(() => jest.advanceTimersByTimeAsync(expansionDurationMs + 100));
 }
 
-/** The trend label of each row, in order. */
+/** The trend label of each closed row, in order. */
 function rowTrends(): string[] {
-  return panels().map(
-    (panel) =>
-      within(panel)
-        .UNSAFE_getAllByType(MaterialIcon)
-        .map((icon) => icon.props.accessibilityLabel)
-        .find((label) => label !== undefined) as string,
-  );
+  return closedRows().map((row) => within(row).getByRole('image').props.accessibilityLabel);
 }
 
 describe('HistoryPage', () => {
@@ -78,7 +77,8 @@ describe('HistoryPage', () => {
     const levels = Array.from({ length: 15 }, (_, i) => `${(100 - i * 0.5).toFixed(2)}`);
     damController.damDataList = [...varnelDays(levels), reading({ damName: 'orval_mere' })];
     renderHistory();
-    expect(panels()).toHaveLength(15);
+    expect(closedRows()).toHaveLength(15);
+    expect(openRows()).toHaveLength(0);
     expect(screen.getByText(' Last 15 days ')).toBeTruthy();
     const trends = rowTrends();
     expect(trends.slice(0, 14)).toEqual(Array(14).fill('Risen'));
@@ -92,20 +92,28 @@ describe('HistoryPage', () => {
   ] as const)('draws a %s with its icon', (_case, levels, label, icon, color) => {
     damController.damDataList = varnelDays([...levels]);
     renderHistory();
-    const first = within(panels()[0])
-      .UNSAFE_getAllByType(MaterialIcon)
-      .find((node) => node.props.accessibilityLabel !== undefined);
-    expect(first?.props).toMatchObject({ accessibilityLabel: label, name: icon, color, size: 24 });
+    const first = within(closedRows()[0]).getByRole('image', { name: label });
+    expect(drawnIcon(first)).toEqual({ path: iconPaths[icon], color, size: 24 });
   });
 
-  it('opens a tapped row and closes the one open before', () => {
+  it('opens a tapped row and closes the one open before', async () => {
     damController.damDataList = varnelDays(['3', '2', '1']);
     renderHistory();
     fireEvent.press(screen.getByText('13-06-2023 08:15 AM'));
+    await settle();
     expect(history.selectedIndex).toBe(2);
-    expect(panels().map((panel) => panel.props.isExpanded)).toEqual([false, false, true]);
+    expect(openRows()).toHaveLength(1);
+    expect(within(openRows()[0]).getByText('13-06-2023 08:15 AM')).toBeTruthy();
+    expect(closedRows().map((row) => within(row).getByText(/AM$/).props.children)).toEqual([
+      '15-06-2023 08:15 AM',
+      '14-06-2023 08:15 AM',
+    ]);
+
     fireEvent.press(screen.getByText('14-06-2023 08:15 AM'));
-    expect(panels().map((panel) => panel.props.isExpanded)).toEqual([false, true, false]);
+    await settle();
+    expect(openRows()).toHaveLength(1);
+    expect(within(openRows()[0]).getByText('14-06-2023 08:15 AM')).toBeTruthy();
+    expect(closedRows()).toHaveLength(2);
   });
 
   it('keeps the open row across visits, for any dam', () => {
@@ -118,9 +126,12 @@ describe('HistoryPage', () => {
       reading({ ...record, damName: 'orval_mere' }),
     );
     renderHistory('orval_mere');
-    expect(panels().map((panel) => panel.props.isExpanded)).toEqual([false, false, true]);
-    // The open row shows the dam's name and no closed look.
-    expect(within(panels()[2]).getByText('Orvalmere Dam')).toBeTruthy();
+    // The third row is open from the first frame: it shows the dam's name, and its date only once.
+    expect(closedRows()).toHaveLength(2);
+    const open = within(openRows()[0]);
+    expect(open.getByText('Orvalmere Dam')).toBeTruthy();
+    expect(open.getByText('13-06-2023 08:15 AM')).toBeTruthy();
+    expect(screen.getAllByText('13-06-2023 08:15 AM')).toHaveLength(1);
   });
 
   it('shows the pop-up of the open reading and closes it with "OK"', async () => {
@@ -136,7 +147,7 @@ describe('HistoryPage', () => {
     ];
     history.selectedIndex = 0;
     renderHistory();
-    fireEvent.press(within(panels()[0]).getByText('Varnel Dam'));
+    fireEvent.press(within(openRows()[0]).getByText('Varnel Dam'));
 
     expect(screen.getByText('Water Inflow  : ')).toBeTruthy();
     expect(screen.getByText('1234 cusecs')).toBeTruthy();
@@ -147,8 +158,8 @@ describe('HistoryPage', () => {
     expect(screen.getByText('01-06-2023')).toBeTruthy();
     // Inflow fell, storage and outflow stayed: icons of 16 in that order.
     const popupTrends = screen
-      .UNSAFE_getAllByType(MaterialIcon)
-      .filter((icon) => icon.props.size === 16)
+      .getAllByRole('image')
+      .filter((icon) => drawnIcon(icon).size === 16)
       .map((icon) => icon.props.accessibilityLabel);
     expect(popupTrends).toEqual(['Fallen', 'Unchanged', 'Unchanged']);
 

@@ -1,9 +1,15 @@
-import { registry } from '../src/platform/registry';
+import { setAdsSdk } from '../src/platform/ads';
+import { FakeAdsSdk } from './FakeAdsSdk';
 import { __resetAllMmkv } from './fakeMmkv';
 
-// Every test starts on a fresh install, with no controller registered: a test registers the ones
-// it uses (freshRegistry in testUtils).
+// Every test starts on a fresh install. Each test names the controllers it has (freshRegistry,
+// or the `controllers` option of renderWithProviders, in testUtils).
 beforeEach(() => {
   __resetAllMmkv();
-  registry.reset();
+});
+
+// Tests run as on a device whose ads SDK serves ads (the ad views reserve their boxes) and answers
+// nothing until a test says so; a test that wants another SDK sets its own.
+beforeEach(() => {
+  setAdsSdk(new FakeAdsSdk());
 });

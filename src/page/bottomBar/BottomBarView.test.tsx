@@ -4,6 +4,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithProviders } from '../../../jest/testUtils';
+import { AppTheme } from '../../constants/themes';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
@@ -46,7 +47,7 @@ test('the four tabs and the home button, with the labels as they are written', (
     expect(screen.getByText(label)).toBeTruthy();
   }
   expect(screen.getByLabelText('Home')).toBeTruthy();
-  expect(labelColour('News')).toBe('#999999');
+  expect(labelColour('News')).toBe(AppTheme.lightTextColor);
 });
 
 test.each<[string, BottomBarType, keyof typeof NavigationServices]>([

@@ -13,3 +13,4 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('react-native-mmkv', () => require('./fakeMmkv'));
+jest.mock('../src/screenLoaders', () => require('./screenLoaders'));

@@ -20,7 +20,16 @@ export const floors = [
   ['navigation', ['routes/', 'logic/bottomBarController/']],
   ['shared views', ['constants/themes.ts', 'utils/', 'sharedViews/']],
   ['screens', ['page/']],
-  ['root', ['AppNavigator.tsx', 'VarnelOrvalmereDamPage.tsx', 'AppBinding.ts', 'main.tsx']],
+  [
+    'root',
+    [
+      'AppNavigator.tsx',
+      'screenLoaders.ts',
+      'VarnelOrvalmereDamPage.tsx',
+      'AppBinding.ts',
+      'main.tsx',
+    ],
+  ],
 ];
 
 function floorOf(file) {

@@ -1,21 +1,34 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import type { ComponentType, ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from './constants/themes';
-import { ChartPage } from './page/chart/ChartPage';
-import { AboutPage } from './page/damDetails/about/AboutPage';
-import { DamDetailsPage } from './page/damDetails/DamDetailsPage';
-import { HistoryPage } from './page/damDetails/history/HistoryPage';
 import { HomePage } from './page/home/HomePage';
-import { KarnatakaDamPage } from './page/karnatakaDam/KarnatakaDamPage';
-import { LastYearDamData } from './page/lastYear/LastYearDamData';
-import { NewsPage } from './page/news/NewsPage';
-import { NewsShraePage } from './page/news/NewsShraePage';
-import { RainFlowPage } from './page/rainflow/RainFlowPage';
 import { SplashPage } from './page/splash/SplashPage';
-import { DialogHost } from './sharedViews/DialogHost';
 import { RouteName, type RootStackParamList } from './routes/navigationRef';
+import { screenModules } from './screenLoaders';
+import { DialogHost } from './sharedViews/DialogHost';
+
+// Every screen but the first two comes in a chunk of its own, loaded during the splash.
+const KarnatakaDamPage = lazy(() =>
+  screenModules.karnatakaDam().then((m) => ({ default: m.KarnatakaDamPage })),
+);
+const NewsPage = lazy(() => screenModules.news().then((m) => ({ default: m.NewsPage })));
+const RainFlowPage = lazy(() =>
+  screenModules.rainFlow().then((m) => ({ default: m.RainFlowPage })),
+);
+const LastYearDamData = lazy(() =>
+  screenModules.lastYear().then((m) => ({ default: m.LastYearDamData })),
+);
+const DamDetailsPage = lazy(() =>
+  screenModules.damDetails().then((m) => ({ default: m.DamDetailsPage })),
+);
+const ChartPage = lazy(() => screenModules.chart().then((m) => ({ default: m.ChartPage })));
+const HistoryPage = lazy(() => screenModules.history().then((m) => ({ default: m.HistoryPage })));
+const AboutPage = lazy(() => screenModules.about().then((m) => ({ default: m.AboutPage })));
+const NewsShraePage = lazy(() =>
+  screenModules.newsShare().then((m) => ({ default: m.NewsShraePage })),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -39,7 +52,10 @@ function route<P extends object>(Screen: ComponentType<P>) {
     delete props.__openId;
     return (
       <ScreenFrame routeKey={r.key}>
-        <Screen {...(props as P)} />
+        {/* Only if a chunk is still on its way: a blank screen of the app's white. */}
+        <Suspense fallback={null}>
+          <Screen {...(props as P)} />
+        </Suspense>
       </ScreenFrame>
     );
   }

@@ -15,7 +15,10 @@ import { VarnelOrvalmereDamPage } from './VarnelOrvalmereDamPage';
 import { freshRegistry } from '../jest/testUtils';
 
 // expo-font cannot load its asset module under Jest; the fonts count as loaded.
-jest.mock('expo-font', () => ({ useFonts: () => [true, null] }));
+jest.mock('expo-font', () => ({
+  useFonts: () => [true, null],
+  loadAsync: () => Promise.resolve(),
+}));
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]),
 }));

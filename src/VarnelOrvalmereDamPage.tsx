@@ -4,7 +4,6 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,15 +18,18 @@ import {
 } from './logic/themeProvider/ThemeProvider';
 import { LanguageType } from './model/enums';
 import { BottomBarView } from './page/bottomBar/BottomBarView';
+import { GestureRoot } from './platform/GestureRoot';
 import { devLog } from './platform/log';
 import { useController } from './platform/useController';
 import { AppNavigator } from './AppNavigator';
+import { preloadScreens } from './screenLoaders';
 import { navigationRef } from './routes/navigationRef';
 import { onNavigationStateChange } from './routes/NavigationServices';
 import { handleSystemBack } from './routes/systemBack';
 import { WebHistorySync } from './routes/webHistory';
 import { DialogHost } from './sharedViews/DialogHost';
-import { appFonts, FontsLoadedContext } from './utils/fonts';
+import { appFonts, FontsLoadedContext, TamilFontsContext } from './utils/fonts';
+import { useTamilFonts } from './utils/tamilFonts';
 import { resolveAppLanguageCode } from './platform/locale';
 import { paperSettings } from './sharedViews/icons/PaperIcon';
 import { TextScaleContext, textScaleForWidth } from './utils/textScale';
@@ -122,6 +124,7 @@ function AppFrame() {
   const holder = useThemeProvider();
   const [fontsReady, fontError] = useFonts(appFonts);
   const fontsLoaded = fontsReady && !fontError;
+  const tamilReady = useTamilFonts(holder.language === LanguageType.ta);
   useApplicationContext(holder);
 
   const theme = AppTheme.getThemeData(fontsLoaded);
@@ -137,25 +140,29 @@ function AppFrame() {
 
   return (
     <FontsLoadedContext.Provider value={fontsLoaded}>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          documentTitle={{ formatter: () => appTitle }}
-          onReady={() => webHistory?.sync()}
-          onStateChange={onStateChange}
-        >
-          <Frame theme={theme}>
-            <AppNavigator />
-          </Frame>
-        </NavigationContainer>
-      </PaperProvider>
+      <TamilFontsContext.Provider value={tamilReady}>
+        <PaperProvider theme={theme} settings={paperSettings}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => appTitle }}
+            onReady={() => webHistory?.sync()}
+            onStateChange={onStateChange}
+          >
+            <Frame theme={theme}>
+              <AppNavigator />
+            </Frame>
+          </NavigationContainer>
+        </PaperProvider>
+      </TamilFontsContext.Provider>
     </FontsLoadedContext.Provider>
   );
 }
 
 function Root() {
   useSystemBackSources();
+  // While the splash is up, the other screens' chunks come, so a tap never waits for one.
+  useEffect(() => preloadScreens(), []);
   return <AppFrame />;
 }
 
@@ -171,13 +178,13 @@ export interface VarnelOrvalmereDamPageProps {
 export function VarnelOrvalmereDamPage({ themeProvider }: VarnelOrvalmereDamPageProps) {
   const [holder] = useState(() => themeProvider ?? new ThemeProvider(LanguageType.en));
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ThemeProviderContext.Provider value={holder}>
           <Root />
         </ThemeProviderContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -187,9 +194,6 @@ export function setAllProviders(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // Clipped: a screen sliding in from the right must not widen the page (mobile browsers
-  // would zoom out to fit it).
-  root: { flex: 1, overflow: 'hidden' },
   frame: { flex: 1, direction: 'ltr', overflow: 'hidden' },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

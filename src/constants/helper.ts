@@ -1,4 +1,5 @@
-import { format } from 'date-fns';
+// The function's own module: the package index would bring every date-fns function along.
+import { format } from 'date-fns/format';
 
 import { DateExtension } from '../extension/dateExtension';
 

@@ -1,4 +1,6 @@
-import { isValid, parse } from 'date-fns';
+// The functions' own modules: the package index would bring every date-fns function along.
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 const leadingDatePattern = /^\d{4}-\d{2}-\d{2}$/;
 

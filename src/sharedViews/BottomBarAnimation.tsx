@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -7,20 +7,15 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-export interface BottomBarAnimationProps {
-  index: number;
-  count: number;
-  children: ReactNode;
-}
+import {
+  entranceDurationMs as durationMs,
+  entranceStart,
+  type BottomBarAnimationProps,
+} from './entrance';
+
+export { entranceStart };
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
-const durationMs = 1000;
-
-/** Where item `index` of `count` starts within the one-second entrance (0 to 1). */
-export function entranceStart(index: number, count: number): number {
-  if (count <= 0) return 0;
-  return Math.min(1, Math.max(0, index / count));
-}
 
 /**
  * Staggered entrance of list rows over one second: item k waits k/count of it, then

@@ -1,15 +1,31 @@
-import { WorkSans_400Regular } from '@expo-google-fonts/work-sans/400Regular';
-import { WorkSans_600SemiBold } from '@expo-google-fonts/work-sans/600SemiBold';
-import { WorkSans_700Bold } from '@expo-google-fonts/work-sans/700Bold';
 import { createContext, useContext } from 'react';
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { workSansFamilies } from '../constants/themes';
+import {
+  NotoSansTamil_400Regular,
+  NotoSansTamil_700Bold,
+  WorkSans_400Regular,
+  WorkSans_600SemiBold,
+  WorkSans_700Bold,
+} from './fontFiles';
 
 /** The three bundled weights, keyed by the family names the text styles use. */
 export const appFonts = {
   [workSansFamilies.regular]: WorkSans_400Regular,
   [workSansFamilies.semiBold]: WorkSans_600SemiBold,
   [workSansFamilies.bold]: WorkSans_700Bold,
+};
+
+const tamilFamilies = {
+  regular: 'NotoSansTamil_400Regular',
+  bold: 'NotoSansTamil_700Bold',
+} as const;
+
+/** Work Sans has no Tamil letters: Tamil text gets a face of its own. */
+export const tamilFonts = {
+  [tamilFamilies.regular]: NotoSansTamil_400Regular,
+  [tamilFamilies.bold]: NotoSansTamil_700Bold,
 };
 
 /**
@@ -20,4 +36,23 @@ export const FontsLoadedContext = createContext(true);
 
 export function useFontsLoaded(): boolean {
   return useContext(FontsLoadedContext);
+}
+
+/** Whether the Tamil face is ready; it is loaded only once Tamil is the language. */
+export const TamilFontsContext = createContext(false);
+
+const tamilLetters = /[\u0B80-\u0BFF]/;
+
+/**
+ * The style that draws a text holding Tamil letters in the Tamil face, in the weight its style
+ * asks for; null for any other text. The web subset of the Tamil face holds no Latin letters, so
+ * there Work Sans stays behind it for them.
+ */
+export function tamilFace(text: unknown, style: StyleProp<TextStyle>): TextStyle | null {
+  if (typeof text !== 'string' || !tamilLetters.test(text)) return null;
+  const family = StyleSheet.flatten(style)?.fontFamily;
+  const bold = family === workSansFamilies.bold || family === workSansFamilies.semiBold;
+  const tamil = bold ? tamilFamilies.bold : tamilFamilies.regular;
+  if (Platform.OS !== 'web') return { fontFamily: tamil };
+  return { fontFamily: family ? `${tamil}, ${family}` : tamil };
 }

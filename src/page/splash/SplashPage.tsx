@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppTheme } from '../../constants/themes';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { bootSplashShownAt, removeBootSplash } from '../../platform/bootSplash';
 import { devLog, logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
@@ -12,12 +13,17 @@ import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProg
 
 const waitMs = 2000;
 
-/** The timed move to the home screen, after which the bar is shown. */
+/**
+ * The timed move to the home screen, after which the bar is shown. The wait counts from the
+ * splash's first frame: the web page's own, drawn before the app had loaded, where there is one.
+ */
 async function _loadNextScreen(
   bar: BottomBarController,
   isCancelled: () => boolean,
 ): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, waitMs));
+  const shownAt = bootSplashShownAt();
+  const waited = shownAt === undefined ? 0 : performance.now() - shownAt;
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, waitMs - waited)));
   if (isCancelled()) return;
   void NavigationServices.gotoHomeScreen();
   bar.onSetBottomBarTrue();
@@ -35,8 +41,9 @@ export function SplashPage() {
 
   useEffect(() => {
     let cancelled = false;
-    // Right after the screen's first frame has been drawn.
+    // Right after the screen's first frame has been drawn: its ring is on screen.
     const frame = requestAnimationFrame(() => {
+      removeBootSplash();
       _loadNextScreen(bar, () => cancelled).catch(logFailure('Leaving the splash'));
     });
     return () => {

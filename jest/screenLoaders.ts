@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- Jest cannot run import(): the modules are required. */
+// The screens' loaders under Jest: Jest cannot run `import()`, so each loader gives the module at
+// once, as a thenable that settles synchronously (React.lazy then renders the screen without
+// suspending).
+
+type SyncThenable<T> = {
+  status: 'fulfilled';
+  value: T;
+  then<R>(onFulfilled?: (value: T) => R): SyncThenable<R>;
+  catch(): SyncThenable<T>;
+};
+
+function settled<T>(value: T): SyncThenable<T> {
+  return {
+    status: 'fulfilled',
+    value,
+    then: <R>(onFulfilled?: (value: T) => R) =>
+      settled(onFulfilled ? onFulfilled(value) : (value as unknown as R)),
+    catch() {
+      return this;
+    },
+  };
+}
+
+const load = (path: string) => () => settled(require(path));
+
+export const screenModules = {
+  karnatakaDam: load('../src/page/karnatakaDam/KarnatakaDamPage'),
+  news: load('../src/page/news/NewsPage'),
+  rainFlow: load('../src/page/rainflow/RainFlowPage'),
+  lastYear: load('../src/page/lastYear/LastYearDamData'),
+  damDetails: load('../src/page/damDetails/DamDetailsPage'),
+  chart: load('../src/page/chart/ChartPage'),
+  history: load('../src/page/damDetails/history/HistoryPage'),
+  about: load('../src/page/damDetails/about/AboutPage'),
+  newsShare: load('../src/page/news/NewsShraePage'),
+};
+
+export function preloadScreens(): void {}

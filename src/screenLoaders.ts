@@ -1,0 +1,30 @@
+import { logFailure } from './platform/log';
+
+/** One load of a module, shared by everyone who asks for it. */
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => (loading ??= load());
+}
+
+/**
+ * The screens that the app's first frames do not need, each in a chunk of its own (the web build
+ * splits on `import()`); splash, home and the bar come with the app.
+ */
+export const screenModules = {
+  karnatakaDam: once(() => import('./page/karnatakaDam/KarnatakaDamPage')),
+  news: once(() => import('./page/news/NewsPage')),
+  rainFlow: once(() => import('./page/rainflow/RainFlowPage')),
+  lastYear: once(() => import('./page/lastYear/LastYearDamData')),
+  damDetails: once(() => import('./page/damDetails/DamDetailsPage')),
+  chart: once(() => import('./page/chart/ChartPage')),
+  history: once(() => import('./page/damDetails/history/HistoryPage')),
+  about: once(() => import('./page/damDetails/about/AboutPage')),
+  newsShare: once(() => import('./page/news/NewsShraePage')),
+};
+
+/** Starts loading every screen, so that a tap never waits for one. */
+export function preloadScreens(): void {
+  for (const load of Object.values(screenModules)) {
+    load().catch(logFailure('Loading a screen'));
+  }
+}

@@ -1,0 +1,36 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { entranceDurationMs, entranceStart, type BottomBarAnimationProps } from './entrance';
+
+export { entranceStart };
+
+/**
+ * The list rows' staggered entrance in a browser: item k waits k/count of the second, then rises
+ * 100 px and fades in, all finishing together. The browser runs it on its compositor (a Web
+ * Animation of transform and opacity), so it takes nothing from the page's one thread while the
+ * screen is still loading. Plays once, when first mounted.
+ */
+export function BottomBarAnimation({ index, count, children }: BottomBarAnimationProps) {
+  const ref = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (typeof element?.animate !== 'function') return;
+    const start = entranceStart(index, count);
+    element.animate(
+      [
+        { opacity: 0, transform: 'translateY(100px)' },
+        { opacity: 1, transform: 'translateY(0px)' },
+      ],
+      {
+        delay: start * entranceDurationMs,
+        duration: (1 - start) * entranceDurationMs,
+        easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+        fill: 'backwards',
+      },
+    );
+    // Plays once per mount; later changes of index or count keep the finished state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return <View ref={ref}>{children}</View>;
+}

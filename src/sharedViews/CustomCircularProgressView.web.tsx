@@ -1,0 +1,41 @@
+import { useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bootSplashShownAt } from '../platform/bootSplash';
+
+/**
+ * The busy indicator in a browser: the very ring the page draws before the app has loaded
+ * (public/index.html, its CSS animations: a thin spinning ring whose colour fades from the
+ * primary colour to 40 % of it every 2.222 s). The browser runs it on its compositor, and it
+ * runs on the boot splash's clock, so taking over from the boot splash shows no jump.
+ */
+export function CustomCircularProgressView() {
+  const ring = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const shownAt = bootSplashShownAt();
+    const element = ring.current;
+    if (shownAt === undefined || typeof element?.getAnimations !== 'function') return;
+    for (const animation of element.getAnimations({ subtree: true })) {
+      animation.startTime = shownAt;
+    }
+  }, []);
+  return (
+    <View style={styles.row} role="progressbar" testID="progress-ring">
+      <div ref={ring} className="boot-ring" aria-hidden>
+        <div className="turn">
+          <div className="step">
+            <div className="tail">
+              <svg viewBox="0 0 36 36" focusable="false">
+                <circle cx="18" cy="18" r="17" transform="rotate(-90 18 18)" />
+              </svg>
+            </div>
+          </div>
+        </div>
+      </div>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+});

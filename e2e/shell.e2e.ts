@@ -50,8 +50,12 @@ test.describe('splash', () => {
     );
     expect(seen.splashAt, 'the splash was shown').toBeGreaterThanOrEqual(0);
     expect(seen.homeButtonBeforeHome, 'Home button on the splash').toBe(false);
-    const splashMs = seen.homeAt - seen.splashAt;
-    expect(splashMs).toBeGreaterThanOrEqual(1500);
+    // The two seconds count from the splash's first frame: the page's own, before the app loaded.
+    const shownAt = await page.evaluate(
+      () => (window as unknown as { __bootSplashShownAt: number }).__bootSplashShownAt,
+    );
+    const splashMs = seen.homeAt - shownAt;
+    expect(splashMs).toBeGreaterThanOrEqual(1950);
     expect(splashMs).toBeLessThanOrEqual(6000);
   });
 });

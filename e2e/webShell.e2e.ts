@@ -46,7 +46,8 @@ test.describe('boot splash', () => {
     await expect(circle).toHaveAttribute('r', '17');
 
     release();
-    const appRing = page.getByTestId('progress-ring').locator('svg');
+    // The app draws the very same ring (its turning layers inside an unturned box) in its place.
+    const appRing = page.getByTestId('progress-ring').locator('.boot-ring');
     await expect(appRing).toBeVisible({ timeout: 15_000 });
     expect(await appRing.boundingBox()).toEqual(boot);
 

@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+
+import { onTop, openDetails, tab, useSampleClock } from './appHelpers';
+import { expect, openHome, test } from './fixtures';
+
+/** A text on screen whose colour does not stand out enough from what is behind it. */
+interface LowContrast {
+  text: string;
+  ratio: number;
+  needed: number;
+  colour: string;
+  background: string;
+}
+
+/**
+ * Page side: every visible text against its nearest opaque background (WCAG 2.2 AA: 4.5:1, 3:1 for
+ * large text, at least 24 px or 18.66 px bold). Translucent colours and ancestors' opacity are
+ * composited over what lies behind; a gradient counts by its worst stop.
+ */
+function lowContrastTexts(): LowContrast[] {
+  type Rgba = [number, number, number, number];
+  const parse = (css: string): Rgba[] =>
+    [...css.matchAll(/rgba?\(([^)]+)\)/g)].map((m) => {
+      const [r, g, b, a = '1'] = m[1].split(/[\s,/]+/).filter(Boolean);
+      return [Number(r), Number(g), Number(b), Number(a)];
+    });
+  const over = (top: Rgba, below: Rgba): Rgba => {
+    const a = top[3];
+    return [0, 1, 2].map((i) => top[i] * a + below[i] * (1 - a)).concat(1) as Rgba;
+  };
+  const luminance = ([r, g, b]: Rgba) => {
+    const lin = (c: number) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const ratio = (a: Rgba, b: Rgba) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  /** The backgrounds behind an element, nearest first, down to an opaque one (page white last). */
+  const backgroundsOf = (element: Element): Rgba[][] => {
+    const layers: Rgba[][] = [];
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const gradient = style.backgroundImage.includes('gradient')
+        ? parse(style.backgroundImage)
+        : [];
+      if (gradient.length > 0) {
+        layers.push(gradient);
+        if (gradient.every((c) => c[3] === 1)) return layers;
+      }
+      const [colour] = parse(style.backgroundColor);
+      if (colour && colour[3] > 0) {
+        layers.push([colour]);
+        if (colour[3] === 1) return layers;
+      }
+    }
+    layers.push([[255, 255, 255, 1]]);
+    return layers;
+  };
+  const opacityOf = (element: Element) => {
+    let opacity = 1;
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    return opacity;
+  };
+
+  const found: LowContrast[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  const seen = new Set<Element>();
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || seen.has(element) || !node.textContent?.trim()) continue;
+    seen.add(element);
+    if (element.closest('#boot-splash, noscript, script, style, [aria-hidden="true"]')) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+    if (box.right <= 0 || box.left >= innerWidth) continue;
+    const style = getComputedStyle(element);
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700 || /Bold/.test(style.fontFamily);
+    const needed = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+    const [colour] = parse(style.color);
+    colour[3] *= opacityOf(element);
+    // Composite the nearest background layers over each other, then the text over them: every
+    // combination of gradient stops is tried, the worst one counts.
+    const layers = backgroundsOf(element).reverse();
+    let behind: Rgba[] = [[255, 255, 255, 1]];
+    for (const layer of layers) behind = layer.flatMap((stop) => behind.map((b) => over(stop, b)));
+    const worst = Math.min(...behind.map((b) => ratio(over(colour, b), b)));
+    if (worst < needed) {
+      found.push({
+        text: node.textContent.trim().slice(0, 60),
+        ratio: Math.round(worst * 100) / 100,
+        needed,
+        colour: style.color,
+        background: JSON.stringify(behind[0]),
+      });
+    }
+  }
+  return found;
+}
+
+/** Leaves a secondary screen by its back arrow. */
+async function back(page: Page): Promise<void> {
+  await onTop(page.getByRole('button', { name: 'Back' })).click();
+  await expect(
+    page.getByRole('heading', { name: 'Interesting Stats' }).filter({ visible: true }),
+  ).toBeVisible();
+}
+
+/** Once the screen has settled (entrances and transitions done): no text under its ratio. */
+async function expectReadable(page: Page, screen: string): Promise<void> {
+  // A phone has no pointer resting on what was tapped: no hover highlight.
+  await page.mouse.move(1, 1);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => document.getAnimations().filter((a) => a.playState === 'running').length,
+        ),
+      {
+        timeout: 5_000,
+      },
+    )
+    .toBe(0);
+  await page.waitForTimeout(600);
+  const low = await page.evaluate(lowContrastTexts);
+  expect(low, `texts under their contrast ratio on ${screen}`).toEqual([]);
+}
+
+test('every text of every screen meets its contrast ratio', async ({ page }) => {
+  test.setTimeout(120_000);
+  await useSampleClock(page);
+  await openHome(page);
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  // The walk itself finds a faint text: the old grey of the bar's labels on a card.
+  await page.evaluate(() => {
+    const probe = document.createElement('div');
+    probe.id = 'faint-probe';
+    probe.textContent = 'a faint probe';
+    probe.style.cssText = 'position:fixed;top:300px;left:20px;color:#999999;font-size:14px';
+    document.getElementById('root')!.appendChild(probe);
+  });
+  expect((await page.evaluate(lowContrastTexts)).map((t) => [t.text, t.ratio])).toContainEqual([
+    'a faint probe',
+    2.85,
+  ]);
+  await page.evaluate(() => document.getElementById('faint-probe')!.remove());
+  await expectReadable(page, 'home');
+
+  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await expectReadable(page, 'the language dialog');
+  // Choosing the language already chosen closes the dialog.
+  await page.getByRole('radio', { name: 'English', exact: true }).click();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+
+  await openDetails(page, 'varnel');
+  await expectReadable(page, 'dam details');
+
+  await onTop(page.getByText('Charts', { exact: true })).click();
+  await expect(onTop(page.getByText('Water Stroage in Feet Last 7 days'))).toBeVisible();
+  await expectReadable(page, 'the charts');
+  await back(page);
+
+  await onTop(page.getByText('History', { exact: true })).click();
+  await expect(onTop(page.getByRole('button', { expanded: false })).first()).toBeVisible();
+  await onTop(page.getByRole('button', { expanded: false }))
+    .first()
+    .click();
+  await expectReadable(page, 'the history with a row open');
+  await onTop(page.getByRole('button', { expanded: true }))
+    .first()
+    .click();
+  await expect(page.getByText('OK', { exact: true })).toBeVisible();
+  await expectReadable(page, 'the history pop-up');
+  await page.getByText('OK', { exact: true }).click();
+  await back(page);
+
+  await onTop(page.getByText('About', { exact: true })).click();
+  for (const section of ['Entry Fee', 'Offical Contact', 'Visitor Timings', 'Dam History']) {
+    await onTop(page.getByText(section, { exact: true })).click();
+  }
+  await expectReadable(page, 'about with its sections open');
+  await back(page);
+
+  for (const [label, screen] of [
+    ['Karnataka', 'Karnataka dams'],
+    ['Last Year ', 'last year'],
+    ['Rainfall', 'rainfall'],
+    ['News', 'news'],
+  ] as const) {
+    await tab(page, label).click();
+    await page.waitForTimeout(300);
+    await expectReadable(page, screen);
+  }
+  await page.getByTestId('news-cell-0').click();
+  await expect(onTop(page.getByRole('button', { name: 'Share' }))).toBeVisible();
+  await expectReadable(page, 'news share');
+});
+
+test('"No Data Found" can be read', async ({ page }) => {
+  await openHome(page);
+  await page.route('**/tn_dams/automate/tnrain/tnrain.json', (route) => route.abort());
+  await tab(page, 'Rainfall').click();
+  await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
+  await expectReadable(page, 'rainfall without data');
+});

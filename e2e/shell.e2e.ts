@@ -151,6 +151,27 @@ test('the chosen language survives a reload', async ({ page }) => {
   await expect(homeTitle(page)).toBeVisible();
 });
 
+test('Tamil texts are drawn in a Tamil face, which loads only once Tamil is chosen', async ({
+  page,
+}) => {
+  const fontRequests: string[] = [];
+  page.on('request', (request) => {
+    if (/NotoSansTamil/.test(request.url())) fontRequests.push(request.url());
+  });
+  await openHome(page);
+  await expect(homeTitle(page)).toBeVisible();
+  expect(fontRequests, 'no Tamil face in English').toEqual([]);
+
+  await chooseLanguage(page, 'Tamil');
+  const title = homeTitle(page, 'ta');
+  await expect(title).toHaveCSS('font-family', /^NotoSansTamil_700Bold/);
+  // The face is really there: the browser draws the Tamil letters with it, not with boxes.
+  await expect
+    .poll(() => title.evaluate(() => document.fonts.check('16px NotoSansTamil_700Bold', 'வைகை')))
+    .toBe(true);
+  expect(fontRequests.length).toBeGreaterThan(0);
+});
+
 const widths = [
   { width: 361, titleSize: '16px' },
   { width: 360, titleSize: '14.4px' },

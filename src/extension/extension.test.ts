@@ -50,3 +50,24 @@ test.each([
 ])('capitalizeEachWord(%j) is %j', (text, expected) => {
   expect(StringX.capitalizeEachWord(text)).toBe(expected);
 });
+
+test.each([
+  ['a plain name', 'kabini', 'kabini'],
+  ['an override that would show "Safeexe.png"', 'Safe\u202Egnp.exe', 'Safegnp.exe'],
+  ['embeddings and isolates', 'a\u202Ab\u202Cc\u2066d\u2069', 'abcd'],
+  ['right-to-left letters, set apart', 'سد', '\u2068سد\u2069'],
+  ['Tamil, left to right already', 'வைகை அணை', 'வைகை அணை'],
+  ['nothing', null, ''],
+])('feedText of %s', (_name, text, expected) => {
+  expect(StringX.feedText(text)).toBe(expected);
+});
+
+test.each([
+  ['plain letters', 'abcdef', 3, 'abc'],
+  ['a family emoji counts as one', 'a👨‍👩‍👧‍👦b', 2, 'a👨‍👩‍👧‍👦'],
+  ['a flag counts as one', '🇮🇳🇮🇳x', 1, '🇮🇳'],
+  ['a Tamil letter with its vowel sign', 'கொடை', 1, 'கொ'],
+  ['a text shorter than asked', 'ab', 5, 'ab'],
+])('firstCharacters: %s', (_name, text, count, expected) => {
+  expect(StringX.firstCharacters(text, count)).toBe(expected);
+});

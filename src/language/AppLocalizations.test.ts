@@ -1,7 +1,12 @@
 import { setApplicationContext } from '../constants/common';
 import { ThemeProvider } from '../logic/themeProvider/ThemeProvider';
 import { LanguageType } from '../model/enums';
-import { AppLocalizations, parseCatalogue, type CatalogueRecord } from './AppLocalizations';
+import {
+  AppLocalizations,
+  damDisplayName,
+  parseCatalogue,
+  type CatalogueRecord,
+} from './AppLocalizations';
 import bundled from './lang/language_text.json';
 
 function lookup(
@@ -142,4 +147,25 @@ test('the bundled catalogue holds English and Tamil for every id the app asks fo
   expect(lookup(records, 'selected_language', LanguageType.en)).toBe('Select Language');
   expect(lookup(records, 'varnel_orvalmere_text', LanguageType.en)).toBe('Varnel Orvalmere Dam');
   expect(lookup(records, 'feet_text', LanguageType.ta)).toBe('அடி');
+});
+
+describe('dam display names', () => {
+  test.each<[string, CatalogueRecord[] | null, string | null, string]>([
+    ['a featured dam: its catalogue text', catalogue, 'feet_text', 'Feet'],
+    [
+      'a dam the catalogue does not name: its name capitalised',
+      catalogue,
+      'krishna raja sagara',
+      'Krishna Raja Sagara',
+    ],
+    ['no catalogue at all: still the name, never a marker', null, 'kabini', 'Kabini'],
+    ['no name: nothing', catalogue, null, ''],
+  ])('%s', (_name, records, damName, expected) => {
+    AppLocalizations.setCatalogueForTests(records);
+    const localizations = new AppLocalizations({
+      themeProvider: new ThemeProvider(LanguageType.en),
+      localeLanguageCode: 'en',
+    });
+    expect(damDisplayName(localizations, damName)).toBe(expected);
+  });
 });

@@ -18,6 +18,7 @@ import {
 } from './logic/themeProvider/ThemeProvider';
 import { LanguageType } from './model/enums';
 import { BottomBarView } from './page/bottomBar/BottomBarView';
+import { afterFirstScreen } from './platform/firstScreen';
 import { GestureRoot } from './platform/GestureRoot';
 import { devLog } from './platform/log';
 import { useController } from './platform/useController';
@@ -161,8 +162,9 @@ function AppFrame() {
 
 function Root() {
   useSystemBackSources();
-  // While the splash is up, the other screens' chunks come, so a tap never waits for one.
-  useEffect(() => preloadScreens(), []);
+  // The other screens' chunks come as soon as home stands complete, before a tap can ask for
+  // one; earlier, on a slow link, they would hold up home's own files and data.
+  useEffect(() => afterFirstScreen(preloadScreens), []);
   return <AppFrame />;
 }
 

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../constants/themes';
 import { Helper } from '../constants/helper';
@@ -7,6 +6,7 @@ import { StringX } from '../extension/stringExtension';
 import { useAppLocalizations } from '../language/AppLocalizations';
 import type { Dams } from '../model/damData';
 import { CardView } from './CardView';
+import { InkWell } from './InkWell';
 import { MaterialIcon } from './icons';
 import { TrendIcon, type TrendLook } from './TrendIcon';
 import { useTextStyles } from '../utils/TextStyles';
@@ -39,7 +39,7 @@ export function DamReadingCard({
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
   return (
-    <TouchableRipple
+    <InkWell
       testID={testID}
       onPress={onTap}
       style={styles.ripple}
@@ -80,7 +80,7 @@ export function DamReadingCard({
           </View>
         </View>
       </CardView>
-    </TouchableRipple>
+    </InkWell>
   );
 }
 

@@ -1,5 +1,4 @@
 import { Image, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
@@ -7,6 +6,7 @@ import { AppTheme } from '../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../language/AppLocalizations';
 import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
+import { InkWell } from '../../sharedViews/InkWell';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
@@ -25,7 +25,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
   const localizations = useAppLocalizations();
   const picture = damPicture(damData.damName);
   return (
-    <TouchableRipple
+    <InkWell
       onPress={onTap}
       borderless
       style={{ borderRadius: 16, marginHorizontal: 16, marginTop: 16 }}
@@ -91,6 +91,6 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
           </View>
         </View>
       </CardView>
-    </TouchableRipple>
+    </InkWell>
   );
 }

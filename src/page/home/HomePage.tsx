@@ -11,6 +11,7 @@ import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import type { Dams } from '../../model/damData';
 import { LanguageType } from '../../model/enums';
 import { knownAdsConsent, showAdsPrivacyOptions } from '../../platform/ads';
+import { firstScreenShown } from '../../platform/firstScreen';
 import { logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
@@ -23,6 +24,7 @@ import { useTextStyles, type TextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
+import { entranceDurationMs } from '../../sharedViews/entrance';
 import { trendLook } from '../../sharedViews/TrendIcon';
 import { closeApplication } from './closeApplication';
 import { DamDataCellView } from './DamDataCellView';
@@ -69,7 +71,11 @@ export function HomePage() {
   // Every new home screen starts one reload of the current dams when it is set up; its first
   // frame shows the emptied list.
   useSetUp(() => {
-    controller.onRefresh().catch(logFailure('Home refresh'));
+    controller
+      .onRefresh()
+      // Once the cards have come in (or the list stayed empty), home stands complete.
+      .then(() => setTimeout(firstScreenShown, entranceDurationMs))
+      .catch(logFailure('Home refresh'));
   });
 
   useSystemBack(() => {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme } from '../../constants/themes';
 import type { VarnelNews } from '../../model/newsData';
 import { CardView } from '../../sharedViews/CardView';
+import { InkWell } from '../../sharedViews/InkWell';
 import { useTextStyles } from '../../utils/TextStyles';
 import { AppText } from '../../utils/AppText';
 
@@ -33,7 +33,7 @@ export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps)
   const textStyles = useTextStyles();
   const footerStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
   return (
-    <TouchableRipple
+    <InkWell
       testID={testID}
       onPress={onTap}
       style={styles.ripple}
@@ -58,7 +58,7 @@ export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps)
           </View>
         </View>
       </CardView>
-    </TouchableRipple>
+    </InkWell>
   );
 }
 

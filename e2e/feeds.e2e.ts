@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { settings } from '../src/constants/settings';
 import { onTop, scrollUntilVisible, tab, titleBar } from './appHelpers';
-import { expect, feedDocument, feedUrl, openHome, test, type DamJson } from './fixtures';
+import {
+  expect,
+  feedDocument,
+  feedUrl,
+  openHome,
+  test,
+  waitForOfflineApp,
+  type DamJson,
+} from './fixtures';
 
 interface NewsJson {
   news_description: string;
@@ -188,7 +196,9 @@ test('offline after one online visit, every feed tab shows its offline copy', as
   page.on('response', (response) => {
     if (response.url().startsWith(feedUrl)) answeredOffline.push(response.url());
   });
-  // No reload: an offline browser cannot load the page itself. Each tab reloads its list on open.
+  // No reload: the offline copy of the page is not what this checks. Each tab reloads its list
+  // on open.
+  await waitForOfflineApp(page);
   await page.context().setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
 
@@ -199,6 +209,7 @@ test('offline after one online visit, every feed tab shows its offline copy', as
 test('offline with nothing stored, the feed tabs show no data', async ({ page }) => {
   await page.route(`${feedUrl}/**`, (route) => route.abort());
   await openHome(page);
+  await waitForOfflineApp(page);
   await page.context().setOffline(true);
 
   await tab(page, 'Karnataka').click();

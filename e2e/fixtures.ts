@@ -42,6 +42,19 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Waits until the app's own files are kept offline (its service worker installed and in charge
+ * of the page): from then on every screen opens without the network, as it does for a user who
+ * has had the app once. The worker comes once home stands complete.
+ */
+export async function waitForOfflineApp(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller != null), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+}
+
 /** Plays offline for the feed: the browser reports offline and feed requests fail. */
 export async function goOffline(page: Page): Promise<void> {
   await page.context().setOffline(true);

@@ -1,34 +1,101 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from './constants/themes';
 import { HomePage } from './page/home/HomePage';
 import { SplashPage } from './page/splash/SplashPage';
 import { RouteName, type RootStackParamList } from './routes/navigationRef';
+import { devLog } from './platform/log';
 import { screenModules } from './screenLoaders';
+import { CustomCircularProgressView } from './sharedViews/CustomCircularProgressView';
 import { DialogHost } from './sharedViews/DialogHost';
 
-// Every screen but the first two comes in a chunk of its own, loaded during the splash.
-const KarnatakaDamPage = lazy(() =>
-  screenModules.karnatakaDam().then((m) => ({ default: m.KarnatakaDamPage })),
-);
-const NewsPage = lazy(() => screenModules.news().then((m) => ({ default: m.NewsPage })));
-const RainFlowPage = lazy(() =>
-  screenModules.rainFlow().then((m) => ({ default: m.RainFlowPage })),
-);
-const LastYearDamData = lazy(() =>
-  screenModules.lastYear().then((m) => ({ default: m.LastYearDamData })),
-);
-const DamDetailsPage = lazy(() =>
-  screenModules.damDetails().then((m) => ({ default: m.DamDetailsPage })),
-);
-const ChartPage = lazy(() => screenModules.chart().then((m) => ({ default: m.ChartPage })));
-const HistoryPage = lazy(() => screenModules.history().then((m) => ({ default: m.HistoryPage })));
-const AboutPage = lazy(() => screenModules.about().then((m) => ({ default: m.AboutPage })));
-const NewsShraePage = lazy(() =>
-  screenModules.newsShare().then((m) => ({ default: m.NewsShraePage })),
-);
+type ScreenModules = typeof screenModules;
+
+/**
+ * A screen that comes in a chunk of its own: React.lazy over its module's loader, made anew
+ * for a retry (a lazy component keeps a failed load for good).
+ */
+function lazyScreen<K extends keyof ScreenModules, P extends object>(
+  key: K,
+  pick: (module: Awaited<ReturnType<ScreenModules[K]>>) => ComponentType<P>,
+): () => ComponentType<P> {
+  return () =>
+    lazy(() =>
+      (screenModules[key]() as Promise<Awaited<ReturnType<ScreenModules[K]>>>).then((m) => ({
+        default: pick(m),
+      })),
+    );
+}
+
+// Every screen but the first two comes in a chunk of its own, loaded once home stands complete.
+const KarnatakaDamPage = lazyScreen('karnatakaDam', (m) => m.KarnatakaDamPage);
+const NewsPage = lazyScreen('news', (m) => m.NewsPage);
+const RainFlowPage = lazyScreen('rainFlow', (m) => m.RainFlowPage);
+const LastYearDamData = lazyScreen('lastYear', (m) => m.LastYearDamData);
+const DamDetailsPage = lazyScreen('damDetails', (m) => m.DamDetailsPage);
+const ChartPage = lazyScreen('chart', (m) => m.ChartPage);
+const HistoryPage = lazyScreen('history', (m) => m.HistoryPage);
+const AboutPage = lazyScreen('about', (m) => m.AboutPage);
+const NewsShraePage = lazyScreen('newsShare', (m) => m.NewsShraePage);
+
+/** How soon a chunk that could not come (offline before it was loaded) is asked for again. */
+const retryChunkMs = 3000;
+
+/**
+ * Catches a chunk that could not be loaded: the screen shows its busy ring and asks again a
+ * little later (the offline copy of the app, or the network, will have it).
+ */
+class ChunkBoundary extends Component<
+  { children: ReactNode; onRetry: () => void },
+  { failed: boolean }
+> {
+  state = { failed: false };
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    devLog(`A screen could not be loaded: ${String(error)}`);
+    this.timer = setTimeout(() => {
+      this.props.onRetry();
+      this.setState({ failed: false });
+    }, retryChunkMs);
+  }
+
+  componentWillUnmount(): void {
+    clearTimeout(this.timer);
+  }
+
+  render() {
+    return this.state.failed ? (
+      <View style={styles.waiting}>
+        <CustomCircularProgressView />
+      </View>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+/** A screen loaded with its chunk, retried until it comes. */
+function chunkScreen<P extends object>(make: () => ComponentType<P>): ComponentType<P> {
+  function ChunkScreen(props: P) {
+    const [Screen, setScreen] = useState(() => make());
+    return (
+      <ChunkBoundary onRetry={() => setScreen(() => make())}>
+        {/* Only while a chunk is still on its way: a blank screen of the app's white. */}
+        <Suspense fallback={null}>
+          <Screen {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+  return ChunkScreen;
+}
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -52,10 +119,7 @@ function route<P extends object>(Screen: ComponentType<P>) {
     delete props.__openId;
     return (
       <ScreenFrame routeKey={r.key}>
-        {/* Only if a chunk is still on its way: a blank screen of the app's white. */}
-        <Suspense fallback={null}>
-          <Screen {...(props as P)} />
-        </Suspense>
+        <Screen {...(props as P)} />
       </ScreenFrame>
     );
   }
@@ -66,15 +130,15 @@ function route<P extends object>(Screen: ComponentType<P>) {
 // Built once: the stack keeps its screens across frame rebuilds.
 const SplashRoute = route(SplashPage);
 const HomeRoute = route(HomePage);
-const KarnatakaRoute = route(KarnatakaDamPage);
-const NewsRoute = route(NewsPage);
-const RainFlowRoute = route(RainFlowPage);
-const LastYearRoute = route(LastYearDamData);
-const DamDetailsRoute = route(DamDetailsPage);
-const ChartRoute = route(ChartPage);
-const HistoryRoute = route(HistoryPage);
-const AboutRoute = route(AboutPage);
-const NewsShareRoute = route(NewsShraePage);
+const KarnatakaRoute = route(chunkScreen(KarnatakaDamPage));
+const NewsRoute = route(chunkScreen(NewsPage));
+const RainFlowRoute = route(chunkScreen(RainFlowPage));
+const LastYearRoute = route(chunkScreen(LastYearDamData));
+const DamDetailsRoute = route(chunkScreen(DamDetailsPage));
+const ChartRoute = route(chunkScreen(ChartPage));
+const HistoryRoute = route(chunkScreen(HistoryPage));
+const AboutRoute = route(chunkScreen(AboutPage));
+const NewsShareRoute = route(chunkScreen(NewsShraePage));
 
 const screenOptions = {
   // The iOS slide from the right everywhere; named too, since the web build animates
@@ -110,4 +174,5 @@ export function AppNavigator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
+  waiting: { flex: 1, justifyContent: 'center' },
 });

@@ -1,9 +1,16 @@
 import { logFailure } from './platform/log';
 
-/** One load of a module, shared by everyone who asks for it. */
+/**
+ * One load of a module, shared by everyone who asks for it. A load that failed (no network yet)
+ * is forgotten, so the next ask tries again.
+ */
 function once<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | undefined;
-  return () => (loading ??= load());
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
 }
 
 /**

@@ -105,7 +105,9 @@ export async function exportWeb({ projectDir, outDir, feedUrl, label = 'the app'
   };
   const buildScript = path.join(projectDir, 'scripts', 'build-web.mjs');
   const [command, args, how] = existsSync(buildScript)
-    ? ['node', [buildScript, outDir], 'scripts/build-web.mjs']
+    ? // --clear: the feed URL is inlined when files are transformed, so no cached transform may
+      // keep an earlier build's.
+      ['node', [buildScript, outDir, '--clear'], 'scripts/build-web.mjs']
     : [
         'npx',
         ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -1,5 +1,12 @@
 import { Platform, type TextStyle } from 'react-native';
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+// Paper's standard light theme from its own module: the package index would bring every Paper
+// component into the app's first chunk, where no screen needs them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { MD3LightTheme } = require('react-native-paper/lib/module/styles/themes/v3/LightTheme') as {
+  MD3LightTheme: MD3Theme;
+};
 
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];

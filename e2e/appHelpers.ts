@@ -84,7 +84,7 @@ export async function openDetails(page: Page, damName: string): Promise<void> {
 
 /** A tab of the bottom bar (the round home button is found by its label "Home"). */
 export function tab(page: Page, label: string): Locator {
-  return page.getByTestId('bottom-bar').getByRole('button', { name: label, exact: true });
+  return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
 }
 
 /** Picks a language in the home screen's language dialog. */

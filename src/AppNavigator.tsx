@@ -14,19 +14,13 @@ import { NewsPage } from './page/news/NewsPage';
 import { NewsShraePage } from './page/news/NewsShraePage';
 import { RainFlowPage } from './page/rainflow/RainFlowPage';
 import { SplashPage } from './page/splash/SplashPage';
-import { DialogHost } from './sharedViews/DialogHost';
 import { RouteName, type RootStackParamList } from './routes/navigationRef';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** A screen with its own dialog layer, so that a later screen covers its dialogs. */
-function ScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  return (
-    <View style={styles.screen}>
-      {children}
-      <DialogHost routeKey={routeKey} />
-    </View>
-  );
+/** A screen on the page's white. */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.screen}>{children}</View>;
 }
 
 type RouteProps<P> = { route: { key: string; params?: P } };
@@ -38,7 +32,7 @@ function route<P extends object>(Screen: ComponentType<P>) {
     const props = { ...(r.params ?? {}) } as P & { __openId?: number };
     delete props.__openId;
     return (
-      <ScreenFrame routeKey={r.key}>
+      <ScreenFrame>
         <Screen {...(props as P)} />
       </ScreenFrame>
     );

@@ -41,24 +41,39 @@ const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
   [BottomBarType.rainFlow]: 'Rainfall',
 };
 
-/** One tab: icon and label in the selected green or the light grey. */
+type TabType = Exclude<BottomBarType, BottomBarType.home>;
+
+/**
+ * One tab: icon and label in the selected green or the light grey. It responds across its whole
+ * share of the bar, from the bar's top edge to the bottom and out to the outer edge or the notch;
+ * `edge` keeps the drawing of the outer tabs 16 in from the screen's sides.
+ */
 function Tab({
   type,
   selected,
   select,
+  edge,
 }: {
-  type: Exclude<BottomBarType, BottomBarType.home>;
+  type: TabType;
   selected: boolean;
   select: (type: BottomBarType) => void;
+  edge?: 'left' | 'right';
 }) {
   const textStyles = useTextStyles();
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
   return (
     <TouchableRipple
       onPress={() => select(type)}
-      accessibilityRole="button"
+      role="tab"
+      aria-selected={selected}
       accessibilityState={{ selected }}
+      accessibilityLabel={labels[type].trim()}
       testID={`tab-${type}`}
+      style={[
+        styles.tabArea,
+        edge === 'left' && styles.leftEdge,
+        edge === 'right' && styles.rightEdge,
+      ]}
     >
       <View style={styles.tab}>
         <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
@@ -122,24 +137,31 @@ export function BottomBarView() {
     >
       <View style={[styles.bar, { height: barHeight }]}>
         <BarShape width={width} height={barHeight} />
-        <View style={styles.row}>
+        {/* The four tabs share the bar beside the notch, where the round button sits. */}
+        <View
+          style={styles.row}
+          role="tablist"
+          accessibilityRole="tablist"
+          testID="bottom-bar-tabs"
+        >
           <Tab
             type={BottomBarType.calendar}
             selected={selected === BottomBarType.calendar}
             select={select}
+            edge="left"
           />
           <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} select={select} />
-          <View style={{ width: 48 }} />
+          <View style={styles.notch} />
           <Tab
             type={BottomBarType.news}
             selected={selected === BottomBarType.news}
             select={select}
           />
-          <View style={{ width: 16 }} />
           <Tab
             type={BottomBarType.rainFlow}
             selected={selected === BottomBarType.rainFlow}
             select={select}
+            edge="right"
           />
         </View>
       </View>
@@ -171,16 +193,12 @@ const styles = StyleSheet.create({
   root: { width: '100%' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shape: { position: 'absolute', left: 0 },
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingTop: 8,
-    paddingRight: 16,
-  },
-  tab: { alignItems: 'center', justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  tabArea: { flex: 1, paddingTop: 8 },
+  leftEdge: { paddingLeft: 16 },
+  rightEdge: { paddingRight: 16 },
+  notch: { width: 2 * notchRadius },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 28, height: 28 },
   label: { marginTop: 4 },
   buttonBox: {

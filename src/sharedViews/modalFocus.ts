@@ -10,14 +10,23 @@ const tabbable = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
-/** The elements inside `root` that Tab stops at, in document order. */
+/** Whether something between the element and `root` hides it by full transparency. */
+function seeThrough(element: HTMLElement, root: HTMLElement): boolean {
+  for (let node: HTMLElement | null = element; node && node !== root; node = node.parentElement) {
+    if (getComputedStyle(node).opacity === '0') return true;
+  }
+  return false;
+}
+
+/** The elements inside `root` that Tab stops at and that can be seen, in document order. */
 export function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(tabbable)).filter(
     (element) =>
       !element.hasAttribute('disabled') &&
       element.getAttribute('aria-disabled') !== 'true' &&
       element.getClientRects().length > 0 &&
-      element.closest('[inert], [aria-hidden="true"]') === null,
+      element.closest('[inert], [aria-hidden="true"]') === null &&
+      !seeThrough(element, root),
   );
 }
 
@@ -66,7 +75,9 @@ export function useModalFocus(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
+  // A layout effect: when a dialog opens over this one, this one lets go in the same commit,
+  // before the new one takes the focus.
+  useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !isTop) return undefined;
     const root = domElement(dialog);
     if (!root) return undefined;

@@ -6,6 +6,7 @@ import {
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,23 +45,35 @@ const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
 type TabType = Exclude<BottomBarType, BottomBarType.home>;
 
 /**
- * One tab: icon and label in the selected green or the light grey. It responds across its whole
- * share of the bar, from the bar's top edge to the bottom and out to the outer edge or the notch;
- * `edge` keeps the drawing of the outer tabs 16 in from the screen's sides.
+ * The bar's row is drawn as: 16, Last Year, gap, Karnataka, gap, 48 for the round button, gap,
+ * News, gap, 16, gap, Rainfall, 16, with the free space spread into the five equal gaps. Each tab
+ * responds across its share of it: out to the screen's side, and halfway to its neighbours (the
+ * 16 between News and Rainfall is shared). The share is a cell whose room before and after the
+ * drawing takes halves of gaps as flex growth, so the drawing stays where the row puts it; only
+ * the 48 and the gaps beside it, below the round button, belong to no tab.
  */
+const tabCells: Record<TabType, { before: ViewStyle; after: ViewStyle }> = {
+  [BottomBarType.calendar]: { before: { width: 16 }, after: { flexGrow: 0.5 } },
+  [BottomBarType.dam]: { before: { flexGrow: 0.5 }, after: { flexGrow: 0.5 } },
+  [BottomBarType.news]: { before: { flexGrow: 0.5 }, after: { flexBasis: 8, flexGrow: 1 } },
+  [BottomBarType.rainFlow]: { before: { flexBasis: 8, flexGrow: 1 }, after: { width: 16 } },
+};
+
+const grow = (style: ViewStyle) => style.flexGrow ?? 0;
+
+/** One tab: icon and label in the selected green or the light grey, in its share of the bar. */
 function Tab({
   type,
   selected,
   select,
-  edge,
 }: {
   type: TabType;
   selected: boolean;
   select: (type: BottomBarType) => void;
-  edge?: 'left' | 'right';
 }) {
   const textStyles = useTextStyles();
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
+  const { before, after } = tabCells[type];
   return (
     <TouchableRipple
       onPress={() => select(type)}
@@ -69,20 +82,20 @@ function Tab({
       accessibilityState={{ selected }}
       accessibilityLabel={labels[type].trim()}
       testID={`tab-${type}`}
-      style={[
-        styles.tabArea,
-        edge === 'left' && styles.leftEdge,
-        edge === 'right' && styles.rightEdge,
-      ]}
+      style={[styles.tabCell, { flexGrow: grow(before) + grow(after) }]}
     >
-      <View style={styles.tab}>
-        <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
-        <AppText
-          numberOfLines={1}
-          style={[textStyles.getDescriptionStyle({ color }), styles.label]}
-        >
-          {labels[type]}
-        </AppText>
+      <View style={styles.tabRow}>
+        <View style={before} />
+        <View style={styles.tab}>
+          <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
+          <AppText
+            numberOfLines={1}
+            style={[textStyles.getDescriptionStyle({ color }), styles.label]}
+          >
+            {labels[type]}
+          </AppText>
+        </View>
+        <View style={after} />
       </View>
     </TouchableRipple>
   );
@@ -137,7 +150,6 @@ export function BottomBarView() {
     >
       <View style={[styles.bar, { height: barHeight }]}>
         <BarShape width={width} height={barHeight} />
-        {/* The four tabs share the bar beside the notch, where the round button sits. */}
         <View
           style={styles.row}
           role="tablist"
@@ -148,7 +160,6 @@ export function BottomBarView() {
             type={BottomBarType.calendar}
             selected={selected === BottomBarType.calendar}
             select={select}
-            edge="left"
           />
           <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} select={select} />
           <View style={styles.notch} />
@@ -161,7 +172,6 @@ export function BottomBarView() {
             type={BottomBarType.rainFlow}
             selected={selected === BottomBarType.rainFlow}
             select={select}
-            edge="right"
           />
         </View>
       </View>
@@ -194,11 +204,11 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shape: { position: 'absolute', left: 0 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
-  tabArea: { flex: 1, paddingTop: 8 },
-  leftEdge: { paddingLeft: 16 },
-  rightEdge: { paddingRight: 16 },
-  notch: { width: 2 * notchRadius },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabCell: { flexBasis: 'auto', flexShrink: 1, paddingTop: 8 },
+  tabRow: { flex: 1, flexDirection: 'row' },
+  // Below the round button: the 48 and half of each gap beside it.
+  notch: { width: 48, flexGrow: 1 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 28, height: 28 },
   label: { marginTop: 4 },
   buttonBox: {

@@ -43,6 +43,8 @@ export function dayPickerTheme(base: MD3Theme): MD3Theme {
       surfaceVariant: white,
       onSurface: AppTheme.primaryTextColor,
       onSurfaceVariant: AppTheme.descriptionOnLightColor,
+      outline: AppTheme.dividerColor,
+      outlineVariant: AppTheme.dividerColor,
       elevation: {
         level0: 'transparent',
         level1: white,
@@ -107,6 +109,10 @@ export function DayPickerView({
               mode="single"
               date={date}
               validRange={range}
+              // Its year list offers only the years of the range (it stays in the page, unseen,
+              // while it is closed: four hundred years would be as many stops for Tab).
+              startYear={range.startDate.getFullYear()}
+              endYear={range.endDate.getFullYear()}
               onChange={({ date: picked }) => {
                 if (picked) setDate(picked);
               }}

@@ -82,9 +82,14 @@ export async function openDetails(page: Page, damName: string): Promise<void> {
   ).toBeHidden();
 }
 
+/** The date field of the dam details screen on top (it shows the day as "dd MMM"). */
+export function dateField(page: Page): Locator {
+  return onTop(page.getByRole('button', { name: /^Choose the day, / }));
+}
+
 /** A tab of the bottom bar (the round home button is found by its label "Home"). */
 export function tab(page: Page, label: string): Locator {
-  return page.getByTestId('bottom-bar').getByRole('button', { name: label, exact: true });
+  return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
 }
 
 /** Picks a language in the home screen's language dialog. */

@@ -4,6 +4,7 @@ import {
   catalogueText,
   chooseLanguage,
   damCard,
+  dateField,
   homeTitle,
   openDetails,
   percentText,
@@ -51,7 +52,8 @@ for (const record of [firstRecord, secondRecord]) {
       page.getByText(catalogueText(record.dam_name), { exact: true }).filter({ visible: true }),
     ).toBeVisible();
     // "dd MMM" of the browser's today.
-    await expect(page.getByRole('button', { name: '19 Dec', exact: true })).toBeVisible();
+    await expect(dateField(page)).toHaveText('19 Dec');
+    await expect(dateField(page)).toHaveAccessibleName('Choose the day, 19 December 2026');
     await expectReadingShown(page, record);
   });
 }
@@ -65,30 +67,30 @@ test('picking an earlier day shows that reading; a cancelled pick changes nothin
   await expectReadingShown(page, latest);
 
   const picker = page.getByRole('dialog');
-  await page.getByRole('button', { name: '19 Dec', exact: true }).click();
+  await dateField(page).click();
   await expect(picker.getByText('Select date')).toBeVisible();
-  await picker.getByRole('button', { name: 'Close', exact: true }).click();
+  await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(picker).toHaveCount(0);
-  await expect(page.getByRole('button', { name: '19 Dec', exact: true })).toBeVisible();
+  await expect(dateField(page)).toHaveText('19 Dec');
   await expectReadingShown(page, latest);
 
   // The browser's back action cancels the open picker; the details screen stays.
-  await page.getByRole('button', { name: '19 Dec', exact: true }).click();
+  await dateField(page).click();
   await expect(picker.getByText('Select date')).toBeVisible();
   await page.goBack();
   await expect(picker).toHaveCount(0);
   await expect(page.getByText('Interesting Stats', { exact: true })).toBeVisible();
 
-  await page.getByRole('button', { name: '19 Dec', exact: true }).click();
+  await dateField(page).click();
   // The picker offers today and the fifteen days before it, no more.
   await expect(picker.getByRole('button', { name: '4', exact: true })).toBeEnabled();
   await expect(picker.getByRole('button', { name: '3', exact: true })).toBeDisabled();
   await expect(picker.getByRole('button', { name: '20', exact: true })).toBeDisabled();
   await picker.getByRole('button', { name: '12', exact: true }).click();
-  await picker.getByRole('button', { name: 'Save', exact: true }).click();
+  await picker.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(picker).toHaveCount(0);
 
-  await expect(page.getByRole('button', { name: '12 Dec', exact: true })).toBeVisible();
+  await expect(dateField(page)).toHaveText('12 Dec');
   await expectReadingShown(page, earlier);
   await expect(page.getByText(wholePart(latest.in_flow), { exact: true })).toHaveCount(0);
   await expect(page.getByText(percentText(latest), { exact: true })).toHaveCount(0);

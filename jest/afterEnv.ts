@@ -1,3 +1,4 @@
+import { dismissAllDialogs } from '../src/routes/dialogStack';
 import { setAdsSdk } from '../src/platform/ads';
 import { FakeAdsSdk } from './FakeAdsSdk';
 import { __resetAllMmkv } from './fakeMmkv';
@@ -12,4 +13,9 @@ beforeEach(() => {
 // nothing until a test says so; a test that wants another SDK sets its own.
 beforeEach(() => {
   setAdsSdk(new FakeAdsSdk());
+});
+
+// A dialog left open by an earlier test would cover the next one's screen.
+beforeEach(() => {
+  dismissAllDialogs();
 });

@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -33,8 +33,7 @@ export function TestProviders({
   return (
     <ThemeProviderContext.Provider value={themeProvider}>
       <TextScaleContext.Provider value={textScale}>
-        {children}
-        <DialogHost routeKey={null} />
+        <DialogHost>{children}</DialogHost>
       </TextScaleContext.Provider>
     </ThemeProviderContext.Provider>
   );
@@ -75,4 +74,9 @@ export function drawnIcon(icon: ReactTestInstance): { path: string; color: strin
     color: path.props.fill as string,
     size: StyleSheet.flatten(icon.props.style).width as number,
   };
+}
+
+/** The barrier of the open dialog, or null: hidden from screen readers, it still takes taps. */
+export function dialogBarrier(): ReactTestInstance | null {
+  return screen.queryByTestId('dialog-barrier', { includeHiddenElements: true });
 }

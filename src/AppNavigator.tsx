@@ -99,14 +99,9 @@ function chunkScreen<P extends object>(make: () => ComponentType<P>): ComponentT
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-/** A screen with its own dialog layer, so that a later screen covers its dialogs. */
-function ScreenFrame({ routeKey, children }: { routeKey: string; children: ReactNode }) {
-  return (
-    <View style={styles.screen}>
-      {children}
-      <DialogHost routeKey={routeKey} />
-    </View>
-  );
+/** A screen on the page's white. */
+function ScreenFrame({ children }: { children: ReactNode }) {
+  return <View style={styles.screen}>{children}</View>;
 }
 
 type RouteProps<P> = { route: { key: string; params?: P } };
@@ -118,7 +113,7 @@ function route<P extends object>(Screen: ComponentType<P>) {
     const props = { ...(r.params ?? {}) } as P & { __openId?: number };
     delete props.__openId;
     return (
-      <ScreenFrame routeKey={r.key}>
+      <ScreenFrame>
         <Screen {...(props as P)} />
       </ScreenFrame>
     );

@@ -108,13 +108,15 @@ function Frame({ theme, children }: { theme: AppThemeData; children: ReactNode }
   return (
     <TextScaleContext.Provider value={scale}>
       <View style={styles.frame}>
-        {children ?? <View />}
-        <DialogHost routeKey={null} />
-        {bar.isShowBottomBar ? (
-          <View style={styles.overlay} pointerEvents="box-none">
-            <BottomBarView />
-          </View>
-        ) : null}
+        {/* The dialogs lie over the screens and the bar alike. */}
+        <DialogHost>
+          {children ?? <View />}
+          {bar.isShowBottomBar ? (
+            <View style={styles.overlay} pointerEvents="box-none">
+              <BottomBarView />
+            </View>
+          ) : null}
+        </DialogHost>
       </View>
     </TextScaleContext.Provider>
   );

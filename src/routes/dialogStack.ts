@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { currentRouteKey } from './navigationRef';
+import { currentRouteKey, navigationRef } from './navigationRef';
 
 export interface ShowDialogOptions {
   /** A tap outside the dialog closes it without a result. Default true. */
   barrierDismissible?: boolean;
+  /** The dialog's name for assistive technology (what it asks or offers). */
+  accessibilityLabel?: string;
 }
 
 /** An open modal dialog: it covers the screen it was opened over and goes with it. */
@@ -14,6 +16,7 @@ export interface OpenDialog {
   routeKey: string | null;
   node: ReactNode;
   barrierDismissible: boolean;
+  accessibilityLabel: string | undefined;
   close: (result?: unknown) => void;
 }
 
@@ -38,10 +41,26 @@ export function subscribeToDialogs(listener: () => void): () => void {
   };
 }
 
+/** Follows the screen on top (a push or a pop changes which screen's dialogs are shown). */
+export function subscribeToTopScreen(listener: () => void): () => void {
+  return navigationRef.addListener('state', listener);
+}
+
+/**
+ * The dialogs shown, oldest first: those of the screen on top and those opened outside a
+ * navigator. A screen pushed over a dialog's screen hides it until that screen is on top again.
+ */
+export function dialogsOnTop(
+  all: readonly OpenDialog[],
+  topRouteKey: string | null,
+): readonly OpenDialog[] {
+  return all.filter((d) => d.routeKey === null || d.routeKey === topRouteKey);
+}
+
 /**
  * Opens a modal dialog over the current screen; completes with the value passed to `close`
- * (undefined when dismissed). The dialog hosts draw it (one layer per screen, so a screen
- * pushed later covers the dialog and a replaced stack takes it away).
+ * (undefined when dismissed or cancelled). The dialog host draws it over the whole frame, the
+ * bottom bar included; a replaced stack takes it away.
  */
 export function showDialog<T>(
   build: (close: (result?: T) => void) => ReactNode,
@@ -61,6 +80,7 @@ export function showDialog<T>(
       routeKey: currentRouteKey(),
       node: null,
       barrierDismissible: options?.barrierDismissible ?? true,
+      accessibilityLabel: options?.accessibilityLabel,
       close: close as (result?: unknown) => void,
     };
     entry.node = build(close);

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -23,31 +23,22 @@ function Screen({ name }: { name: string }) {
   return <Text>{name}</Text>;
 }
 
-/** A stack screen with its own dialog layer, as the app's routes have. */
-function RouteScreen({ name }: { name: string }) {
-  const route = useRoute();
-  return (
-    <>
-      <Screen name={name} />
-      <DialogHost routeKey={route.key} />
-    </>
-  );
-}
-
 const Stack = createStackNavigator<RootStackParamList>();
-const Home = () => <RouteScreen name="home" />;
-const News = () => <RouteScreen name="news" />;
-const About = () => <RouteScreen name="about" />;
+const Home = () => <Screen name="home" />;
+const News = () => <Screen name="news" />;
+const About = () => <Screen name="about" />;
 
+/** The app's arrangement: one dialog host over the navigator. */
 function App() {
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onNavigationStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="/home" component={Home} />
-        <Stack.Screen name="NewsPage" component={News} />
-        <Stack.Screen name="AboutPage" component={About} />
-      </Stack.Navigator>
-      <DialogHost routeKey={null} />
+      <DialogHost>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="/home" component={Home} />
+          <Stack.Screen name="NewsPage" component={News} />
+          <Stack.Screen name="AboutPage" component={About} />
+        </Stack.Navigator>
+      </DialogHost>
     </NavigationContainer>
   );
 }
@@ -137,9 +128,14 @@ test('a dialog goes with its screen when the stack is replaced, and is covered b
       },
     );
   });
+  expect(screen.getByText('On news')).toBeTruthy();
   await push('AboutPage');
-  // Still open beneath the pushed screen.
+  // Still open beneath the pushed screen, and not shown over it.
   expect(result).toBe('open');
+  expect(screen.queryByText('On news')).toBeNull();
+  await step(() => navigationRef.goBack());
+  expect(screen.getByText('On news')).toBeTruthy();
+  await push('AboutPage');
   await step(() => navigationRef.reset({ index: 0, routes: [{ name: '/home' }] }));
   expect(result).toBeUndefined();
   expect(screen.queryByText('On news')).toBeNull();

@@ -4,6 +4,11 @@ import { TouchableRipple } from 'react-native-paper';
 import { AppTheme } from '../constants/themes';
 import { CardView } from './CardView';
 import { MaterialIcon } from './icons';
+import { minTapSize } from './tapTarget';
+
+/** The card: 24 of arrow, 6 of padding on each side and its one-pixel outline. */
+const onCardSize = 38;
+const onCardSlop = (minTapSize - onCardSize) / 2;
 
 export interface BackArrowButtonProps {
   onTap: () => void;
@@ -17,14 +22,21 @@ export interface BackArrowButtonProps {
  */
 export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps) {
   if (onCard) {
+    // The tap area is 48 across, reaching past the smaller card on every side without moving it.
     return (
-      <CardView radius={8} elevation={8}>
-        <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel="Back">
+      <TouchableRipple
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        borderless
+        style={styles.onCardHitArea}
+      >
+        <CardView radius={8} elevation={8}>
           <View style={styles.onCard}>
             <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.primaryTextColor} />
           </View>
-        </TouchableRipple>
-      </CardView>
+        </CardView>
+      </TouchableRipple>
     );
   }
   return (
@@ -43,6 +55,14 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
 }
 
 const styles = StyleSheet.create({
+  onCardHitArea: {
+    width: minTapSize,
+    height: minTapSize,
+    margin: -onCardSlop,
+    borderRadius: 8 + onCardSlop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   onCard: { padding: 6 },
   onBar: { width: 56, height: 56, borderRadius: 28 },
   onBarContent: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },

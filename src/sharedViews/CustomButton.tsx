@@ -5,6 +5,7 @@ import { AppTheme } from '../constants/themes';
 import { CustomButtonStyle } from '../model/enums';
 import { AppText } from '../utils/AppText';
 import { useTextStyles } from '../utils/TextStyles';
+import { minTapSize } from './tapTarget';
 import { TapEffect } from './TapEffect';
 
 export interface CustomButtonProps {
@@ -26,8 +27,15 @@ export function CustomButton({
   borderColor = 'transparent',
   accessibilityLabel,
 }: CustomButtonProps) {
+  // A button drawn lower than a tap area is tapped across 48 all the same: the area reaches
+  // past the drawing above and below it without taking room from the layout.
+  const slop = Math.max(0, (minTapSize - height) / 2);
   return (
-    <TapEffect onClick={onTap} accessibilityLabel={accessibilityLabel}>
+    <TapEffect
+      onClick={onTap}
+      accessibilityLabel={accessibilityLabel}
+      style={{ paddingVertical: slop, marginVertical: -slop }}
+    >
       <View style={{ height, opacity: 1 }}>
         <View style={[styles.card, { borderRadius: radius, borderColor }]}>
           <View style={styles.row}>{children}</View>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders } from '../../jest/testUtils';
+import { dialogBarrier, renderWithProviders } from '../../jest/testUtils';
 import { CustomDialog, CustomDialogActionButton } from './CustomDialog';
 import { dismissAllDialogs, showDialog } from '../routes/dialogStack';
 
@@ -94,7 +94,7 @@ test.each([
       });
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      fireEvent.press(dialogBarrier()!);
     });
     expect(settled).toBe(closes);
     expect(screen.queryByText('Q') === null).toBe(closes);

@@ -1,49 +1,102 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { openDialogs, subscribeToDialogs, type OpenDialog } from '../routes/dialogStack';
+import {
+  dialogsOnTop,
+  openDialogs,
+  subscribeToDialogs,
+  subscribeToTopScreen,
+  type OpenDialog,
+} from '../routes/dialogStack';
+import { currentRouteKey } from '../routes/navigationRef';
+import { useModalFocus } from './modalFocus';
 
 const barrierColor = '#0000008A';
 
-function DialogLayer({ dialog }: { dialog: OpenDialog }) {
+/**
+ * What lies behind an open dialog takes no part: no focus, no taps, nothing for screen readers.
+ * `inert` is the web's word for it (react-native-web passes it on; the phones' types lack it).
+ */
+const behindDialog: ViewProps = Platform.select<ViewProps>({
+  web: { inert: true } as ViewProps,
+  default: { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true },
+});
+
+function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
   const opacity = useSharedValue(0);
   useEffect(() => {
     opacity.value = withTiming(1, { duration: 150 });
   }, [opacity]);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const box = useRef<View>(null);
+  // Escape, the back action and VoiceOver's escape are the dialog's cancel: a close without a
+  // result, whether or not a barrier tap may close it.
+  const cancel = () => dialog.close(undefined);
+  useModalFocus(box, isTop, cancel);
+
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, fade]} accessibilityViewIsModal>
+    <Animated.View
+      style={[StyleSheet.absoluteFill, fade]}
+      pointerEvents="box-none"
+      {...(isTop ? null : behindDialog)}
+    >
+      {/* For pointers only: keyboards and screen readers cancel with Escape or back. */}
       <Pressable
         testID="dialog-barrier"
-        accessibilityLabel="Dismiss"
         style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+        tabIndex={-1}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
         onPress={() => {
           if (dialog.barrierDismissible) dialog.close(undefined);
         }}
       />
       <View style={styles.centre} pointerEvents="box-none">
-        {dialog.node}
+        <View
+          ref={box}
+          testID="dialog"
+          role="dialog"
+          aria-modal
+          accessibilityViewIsModal
+          aria-label={dialog.accessibilityLabel}
+          onAccessibilityEscape={cancel}
+          tabIndex={-1}
+          style={styles.box}
+          pointerEvents="box-none"
+        >
+          {dialog.node}
+        </View>
       </View>
     </Animated.View>
   );
 }
 
-/** Draws the open dialogs of one screen (or, with null, those opened outside a navigator). */
-export function DialogHost({ routeKey }: { routeKey: string | null }) {
+/**
+ * The app's content with the dialog layer over all of it, the bottom bar included. It shows the
+ * dialogs of the screen on top (and those opened outside a navigator); while one is shown, the
+ * content and the dialogs below the top one are out of reach.
+ */
+export function DialogHost({ children }: { children?: ReactNode }) {
   const all = useSyncExternalStore(subscribeToDialogs, openDialogs, openDialogs);
-  const mine = all.filter((d) => d.routeKey === routeKey);
-  if (mine.length === 0) return null;
+  const topRouteKey = useSyncExternalStore(subscribeToTopScreen, currentRouteKey, currentRouteKey);
+  const shown = dialogsOnTop(all, topRouteKey);
+  const covered = shown.length > 0;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      {mine.map((dialog) => (
-        <DialogLayer key={dialog.id} dialog={dialog} />
+    <View style={styles.fill}>
+      <View style={styles.fill} {...(covered ? behindDialog : null)}>
+        {children}
+      </View>
+      {shown.map((dialog, index) => (
+        <DialogLayer key={dialog.id} dialog={dialog} isTop={index === shown.length - 1} />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: {
     position: 'absolute',
     top: 0,
@@ -53,4 +106,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'stretch',
   },
+  // Wide as the frame (a dialog sizes and centres itself); taps beside it reach the barrier.
+  box: { outlineWidth: 0 },
 });

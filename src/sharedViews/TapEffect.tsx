@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -15,10 +15,12 @@ export interface TapEffectProps {
   onClick: () => void;
   children?: ReactNode;
   accessibilityLabel?: string;
+  /** The tap area's style (it may reach past the content, which alone shrinks). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** Shrinks its content while pressed and runs `onClick` a moment after the tap. */
-export function TapEffect({ onClick, children, accessibilityLabel }: TapEffectProps) {
+export function TapEffect({ onClick, children, accessibilityLabel, style: area }: TapEffectProps) {
   const scale = useSharedValue(1);
   const [logic] = useState(
     () =>
@@ -44,6 +46,7 @@ export function TapEffect({ onClick, children, accessibilityLabel }: TapEffectPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      style={area}
       onPressIn={() => logic.onTapDown()}
       onPressOut={() => void logic.onTapCancel()}
       onPress={() => void logic.onTap()}

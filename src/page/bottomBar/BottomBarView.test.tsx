@@ -74,6 +74,19 @@ test.each<[string, BottomBarType, keyof typeof NavigationServices]>([
   },
 );
 
+test('the tabs are a tab list that tells which one is selected; the round button is no tab', () => {
+  jest.spyOn(NavigationServices, 'gotoRainFlowPage').mockResolvedValue(undefined);
+  renderBar();
+  const tabs = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+  expect(tabs()).toEqual(['Last Year', 'Karnataka', 'News', 'Rainfall']);
+  expect(screen.getByTestId('bottom-bar-tabs').props).toMatchObject({ role: 'tablist' });
+  expect(screen.queryByRole('tab', { selected: true })).toBeNull();
+  act(() => fireEvent.press(screen.getByText('Rainfall')));
+  const chosen = screen.getByRole('tab', { selected: true });
+  expect(chosen.props.accessibilityLabel).toBe('Rainfall');
+  expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+});
+
 test('the home button goes home from a tab; home again does not navigate', () => {
   const home = jest.spyOn(NavigationServices, 'gotoHomeScreen').mockResolvedValue(undefined);
   jest.spyOn(NavigationServices, 'gotoNewsPage').mockResolvedValue(undefined);

@@ -6,6 +6,7 @@ import {
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  type ViewStyle,
 } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,33 +42,60 @@ const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
   [BottomBarType.rainFlow]: 'Rainfall',
 };
 
-/** One tab: icon and label in the selected green or the light grey. */
+type TabType = Exclude<BottomBarType, BottomBarType.home>;
+
+/**
+ * The bar's row is drawn as: 16, Last Year, gap, Karnataka, gap, 48 for the round button, gap,
+ * News, gap, 16, gap, Rainfall, 16, with the free space spread into the five equal gaps. Each tab
+ * responds across its share of it: out to the screen's side, and halfway to its neighbours (the
+ * 16 between News and Rainfall is shared). The share is a cell whose room before and after the
+ * drawing takes halves of gaps as flex growth, so the drawing stays where the row puts it; only
+ * the 48 and the gaps beside it, below the round button, belong to no tab.
+ */
+const tabCells: Record<TabType, { before: ViewStyle; after: ViewStyle }> = {
+  [BottomBarType.calendar]: { before: { width: 16 }, after: { flexGrow: 0.5 } },
+  [BottomBarType.dam]: { before: { flexGrow: 0.5 }, after: { flexGrow: 0.5 } },
+  [BottomBarType.news]: { before: { flexGrow: 0.5 }, after: { flexBasis: 8, flexGrow: 1 } },
+  [BottomBarType.rainFlow]: { before: { flexBasis: 8, flexGrow: 1 }, after: { width: 16 } },
+};
+
+const grow = (style: ViewStyle) => style.flexGrow ?? 0;
+
+/** One tab: icon and label in the selected green or the light grey, in its share of the bar. */
 function Tab({
   type,
   selected,
   select,
 }: {
-  type: Exclude<BottomBarType, BottomBarType.home>;
+  type: TabType;
   selected: boolean;
   select: (type: BottomBarType) => void;
 }) {
   const textStyles = useTextStyles();
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
+  const { before, after } = tabCells[type];
   return (
     <TouchableRipple
       onPress={() => select(type)}
-      accessibilityRole="button"
+      role="tab"
+      aria-selected={selected}
       accessibilityState={{ selected }}
+      accessibilityLabel={labels[type].trim()}
       testID={`tab-${type}`}
+      style={[styles.tabCell, { flexGrow: grow(before) + grow(after) }]}
     >
-      <View style={styles.tab}>
-        <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
-        <AppText
-          numberOfLines={1}
-          style={[textStyles.getDescriptionStyle({ color }), styles.label]}
-        >
-          {labels[type]}
-        </AppText>
+      <View style={styles.tabRow}>
+        <View style={before} />
+        <View style={styles.tab}>
+          <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
+          <AppText
+            numberOfLines={1}
+            style={[textStyles.getDescriptionStyle({ color }), styles.label]}
+          >
+            {labels[type]}
+          </AppText>
+        </View>
+        <View style={after} />
       </View>
     </TouchableRipple>
   );
@@ -122,20 +150,24 @@ export function BottomBarView() {
     >
       <View style={[styles.bar, { height: barHeight }]}>
         <BarShape width={width} height={barHeight} />
-        <View style={styles.row}>
+        <View
+          style={styles.row}
+          role="tablist"
+          accessibilityRole="tablist"
+          testID="bottom-bar-tabs"
+        >
           <Tab
             type={BottomBarType.calendar}
             selected={selected === BottomBarType.calendar}
             select={select}
           />
           <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} select={select} />
-          <View style={{ width: 48 }} />
+          <View style={styles.notch} />
           <Tab
             type={BottomBarType.news}
             selected={selected === BottomBarType.news}
             select={select}
           />
-          <View style={{ width: 16 }} />
           <Tab
             type={BottomBarType.rainFlow}
             selected={selected === BottomBarType.rainFlow}
@@ -171,15 +203,11 @@ const styles = StyleSheet.create({
   root: { width: '100%' },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shape: { position: 'absolute', left: 0 },
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: 16,
-    paddingTop: 8,
-    paddingRight: 16,
-  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  tabCell: { flexBasis: 'auto', flexShrink: 1, paddingTop: 8 },
+  tabRow: { flex: 1, flexDirection: 'row' },
+  // Below the round button: the 48 and half of each gap beside it.
+  notch: { width: 48, flexGrow: 1 },
   tab: { alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 28, height: 28 },
   label: { marginTop: 4 },

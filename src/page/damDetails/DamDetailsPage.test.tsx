@@ -7,33 +7,31 @@ import { AdsStateController } from '../../logic/adsStateController/AdsStateContr
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import { NavigationServices } from '../../routes/NavigationServices';
+import { handleSystemBack } from '../../routes/systemBack';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { reading } from '../../../jest/fixtures';
 import { DamDetailsPage } from './DamDetailsPage';
 import { pickableRange } from './components/datePicking';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
-// The picker itself is the library's. Its stand-in offers a button per day of the range it is
-// given, marks the day it opens on, and has a close button: the tests pick as a user would.
+// The calendar itself is the library's. Its stand-in offers a button per day of the range it is
+// given and marks the day chosen in it; the picker's own Cancel and OK close it: the tests pick as
+// a user would.
 jest.mock('react-native-paper-dates', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   const dates = jest.requireActual<typeof import('date-fns')>('date-fns');
-  function DatePickerModal({
+  function Calendar({
     mode,
-    visible,
     date,
     validRange,
-    onConfirm,
-    onDismiss,
+    onChange,
   }: {
     mode: string;
-    visible: boolean;
     date: Date;
     validRange: { startDate: Date; endDate: Date };
-    onConfirm: (picked: { date: Date }) => void;
-    onDismiss: () => void;
+    onChange: (picked: { date: Date }) => void;
   }) {
-    if (mode !== 'single' || !visible) return null;
+    if (mode !== 'single') return null;
     const days = dates.eachDayOfInterval({ start: validRange.startDate, end: validRange.endDate });
     return (
       <>
@@ -43,18 +41,13 @@ jest.mock('react-native-paper-dates', () => {
             accessibilityRole="button"
             accessibilityLabel={`Pick ${dates.format(day, 'yyyy-MM-dd')}`}
             accessibilityState={{ selected: dates.isSameDay(day, date) }}
-            onPress={() => onConfirm({ date: day })}
+            onPress={() => onChange({ date: day })}
           />
         ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close picker"
-          onPress={onDismiss}
-        />
       </>
     );
   }
-  return { DatePickerModal, registerTranslation: jest.fn(), en: {} };
+  return { Calendar, registerTranslation: jest.fn(), en: {} };
 });
 
 beforeAll(() => new AppLocalizations().load());
@@ -121,14 +114,14 @@ const offeredDays = () => screen.queryAllByRole('button', { name: /^Pick / });
 
 /** Opens the picker from the date field. */
 function openPicker() {
-  fireEvent.press(screen.getByText(/^\d{2} [A-Z][a-z]{2}$/));
+  fireEvent.press(screen.getByRole('button', { name: /^Choose the day, / }));
 }
 
-/** Opens the picker from the date field and picks `day` in it. */
+/** Opens the picker from the date field, picks `day` in it and confirms. */
 async function pickDay(day: Date) {
   openPicker();
-  const button = screen.getByRole('button', { name: `Pick ${format(day, 'yyyy-MM-dd')}` });
-  await act(async () => fireEvent.press(button));
+  fireEvent.press(screen.getByRole('button', { name: `Pick ${format(day, 'yyyy-MM-dd')}` }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
 }
 
 describe('DamDetailsPage', () => {
@@ -213,10 +206,32 @@ describe('DamDetailsPage', () => {
         'accessibilityLabel',
         'Pick 2024-07-04',
       );
-      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close picker' })));
+      // A day tapped without OK is no pick.
+      fireEvent.press(screen.getByRole('button', { name: 'Pick 2024-07-01' }));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
       expect(change).not.toHaveBeenCalled();
       expect(offeredDays()).toHaveLength(0);
       expect(screen.getByText('04 Jul')).toBeTruthy();
+    });
+  });
+
+  describe('the date field', () => {
+    it('is named as a day that can be changed, and follows the day picked', async () => {
+      renderDetails();
+      expect(screen.getByRole('button', { name: 'Choose the day, 5 July 2024' })).toBeTruthy();
+      await pickDay(new Date(2024, 6, 4));
+      expect(screen.getByRole('button', { name: 'Choose the day, 4 July 2024' })).toBeTruthy();
+    });
+
+    it('opens a picker that the back action cancels, like any dialog', async () => {
+      renderDetails();
+      const change = jest.spyOn(details, 'onChangeDate');
+      openPicker();
+      fireEvent.press(screen.getByRole('button', { name: 'Pick 2024-07-02' }));
+      await act(async () => expect(handleSystemBack()).toBe(true));
+      expect(offeredDays()).toHaveLength(0);
+      expect(change).not.toHaveBeenCalled();
+      expect(screen.getByText('05 Jul')).toBeTruthy();
     });
   });
 
@@ -248,7 +263,12 @@ describe('DamDetailsPage', () => {
       ];
       renderDetails();
       for (const title of ['History', 'Charts', 'About']) {
-        fireEvent.press(screen.getByTestId(`feature-plus-${title}`));
+        // Not a control of its own: screen readers see only the tile, a button named by its title.
+        expect(screen.queryByTestId(`feature-plus-${title}`)).toBeNull();
+        expect(screen.getByRole('button', { name: new RegExp(`^${title}`) })).toBeTruthy();
+        fireEvent.press(
+          screen.getByTestId(`feature-plus-${title}`, { includeHiddenElements: true }),
+        );
       }
       for (const spy of spies) expect(spy).not.toHaveBeenCalled();
     });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { drawnIcon, renderWithProviders } from '../../../jest/testUtils';
+import { dialogBarrier, drawnIcon, renderWithProviders } from '../../../jest/testUtils';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
@@ -160,7 +160,7 @@ describe('HomePage', () => {
     expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('English');
     expect(screen.getByText('Select Language')).toBeTruthy();
     fireEvent.press(screen.getByText('Tamil'));
-    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    expect(dialogBarrier()).toBeNull();
     // The choice is stored before it takes effect.
     await act(async () => {});
 
@@ -177,7 +177,7 @@ describe('HomePage', () => {
     fireEvent.press(screen.getByText('English'));
     await act(async () => {});
     expect(update).toHaveBeenCalledWith(LanguageType.en);
-    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    expect(dialogBarrier()).toBeNull();
   });
 
   describe('system back', () => {
@@ -193,7 +193,7 @@ describe('HomePage', () => {
 
     test.each([
       ['"Cancle"', false, () => fireEvent.press(screen.getByText('Cancle'))],
-      ['a tap outside', false, () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+      ['a tap outside', false, () => fireEvent.press(dialogBarrier()!)],
       ['"OK"', true, () => fireEvent.press(screen.getByText('OK'))],
     ])('%s as the answer (closes: %s)', async (_case, closes, answer) => {
       renderHome();
@@ -202,7 +202,7 @@ describe('HomePage', () => {
       });
       answer();
       await act(async () => {});
-      expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+      expect(dialogBarrier()).toBeNull();
       expect(jest.mocked(closeApplication).mock.calls.length).toBe(closes ? 1 : 0);
     });
   });

@@ -20,6 +20,7 @@ import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CustomDialog, CustomDialogActionButton } from '../../sharedViews/CustomDialog';
 import { MaterialIcon, type IconName } from '../../sharedViews/icons';
 import { showDialog } from '../../routes/dialogStack';
+import { minTapSize } from '../../sharedViews/tapTarget';
 import { useTextStyles, type TextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
@@ -31,6 +32,12 @@ import { DamDataCellView } from './DamDataCellView';
 import { LanguageDialogView } from './LanguageDialogView';
 import { AppText } from '../../utils/AppText';
 
+const closeQuestion = 'Are you sure you want to close application?';
+
+/** The title bar's icon buttons: a 24 icon drawn 8 in, in a tap area of 48. */
+const barButtonPadding = (minTapSize - 24) / 2;
+const barButtonSlop = barButtonPadding - 8;
+
 /** Opens the close confirmation; completes with true when the user chose to close. */
 export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<boolean> {
   let answer = false;
@@ -38,7 +45,7 @@ export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<b
     (close) => (
       <CustomDialog
         title=""
-        message="Are you sure you want to close application?"
+        message={closeQuestion}
         actionButtons={[
           <CustomDialogActionButton key="cancel" text="Cancle" onTap={() => close()} />,
           <CustomDialogActionButton
@@ -53,7 +60,7 @@ export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<b
         ]}
       />
     ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, accessibilityLabel: closeQuestion },
   );
   return answer;
 }
@@ -95,32 +102,38 @@ export function HomePage() {
   const _getLanguageUI = () => {
     const current = themeProvider.language;
     const privacyOptions = knownAdsConsent()?.privacyOptionsRequired === true;
-    void showDialog<void>((close) => (
-      <LanguageDialogView
-        title={localizations.of('selected_language')}
-        current={current}
-        textStyles={textStyles}
-        onSelect={(language) => {
-          // A failed write keeps the language as it was; the dialog closes all the same.
-          themeProvider.updateLanguage(language).catch(logFailure('Storing the language'));
-          rebuild();
-          close();
-        }}
-        onPrivacyOptions={
-          privacyOptions
-            ? () => {
-                close();
-                showAdsPrivacyOptions().catch(logFailure('Privacy options'));
-              }
-            : undefined
-        }
-      />
-    ));
+    const title = localizations.of('selected_language');
+    void showDialog<void>(
+      (close) => (
+        <LanguageDialogView
+          title={title}
+          current={current}
+          textStyles={textStyles}
+          onSelect={(language) => {
+            // A failed write keeps the language as it was; the dialog closes all the same.
+            themeProvider.updateLanguage(language).catch(logFailure('Storing the language'));
+            rebuild();
+            close();
+          }}
+          onPrivacyOptions={
+            privacyOptions
+              ? () => {
+                  close();
+                  showAdsPrivacyOptions().catch(logFailure('Privacy options'));
+                }
+              : undefined
+          }
+        />
+      ),
+      { accessibilityLabel: title },
+    );
   };
 
+  // Each button's tap area is 48 square around its 24 icon; the bar's own padding gives up what
+  // the tap areas take, so the icons and the bar stay where they were drawn.
   const _getButtonUI = (icon: IconName, onTap: () => void, label: string) => (
     <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
-      <View style={{ padding: 8 }}>
+      <View style={{ padding: barButtonPadding }}>
         <MaterialIcon name={icon} color={AppTheme.white} />
       </View>
     </TouchableRipple>
@@ -130,13 +143,13 @@ export function HomePage() {
     <View
       style={{
         backgroundColor: AppTheme.primaryColor,
-        paddingTop: insets.top + 8,
-        paddingBottom: 8,
-        paddingHorizontal: 8,
+        paddingTop: insets.top + 8 - barButtonSlop,
+        paddingBottom: 8 - barButtonSlop,
+        paddingHorizontal: 8 - barButtonSlop,
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <View style={{ flex: 1, minHeight: 40, justifyContent: 'center' }}>
+        <View style={{ flex: 1, minHeight: minTapSize, justifyContent: 'center' }}>
           <AppText
             accessibilityRole="header"
             style={textStyles.getBoldStyle({

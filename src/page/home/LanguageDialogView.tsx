@@ -5,6 +5,7 @@ import { AppTheme } from '../../constants/themes';
 import { LanguageType } from '../../model/enums';
 import { CardView } from '../../sharedViews/CardView';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { minTapSize } from '../../sharedViews/tapTarget';
 import type { TextStyles } from '../../utils/TextStyles';
 import { AppText } from '../../utils/AppText';
 
@@ -59,6 +60,7 @@ export function LanguageDialogView({
                 alignItems: 'center',
                 paddingHorizontal: 16,
                 paddingVertical: 12,
+                minHeight: minTapSize,
               }}
             >
               <MaterialIcon
@@ -79,7 +81,14 @@ export function LanguageDialogView({
           <>
             <Divider />
             <TouchableRipple onPress={onPrivacyOptions} accessibilityRole="button">
-              <View style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+              <View
+                style={{
+                  paddingHorizontal: 16,
+                  paddingVertical: 12,
+                  minHeight: minTapSize,
+                  justifyContent: 'center',
+                }}
+              >
                 <AppText style={textStyles.getRegularStyle()}>Privacy options</AppText>
               </View>
             </TouchableRipple>

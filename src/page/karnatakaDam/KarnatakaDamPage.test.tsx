@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { renderWithProviders } from '../../../jest/testUtils';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
@@ -68,6 +70,17 @@ test('shows the first four of six records, the banner above the first and the ma
   expect(screen.getAllByTestId('native-ad')).toHaveLength(1);
   expect(screen.getByText('Karnataka Dams')).toBeTruthy();
   expect(refresh).toHaveBeenCalledTimes(1);
+});
+
+test('the map is a picture named with the dams it draws', () => {
+  showList([dam({ damName: 'kabini' })]);
+  const map = screen.getByRole('image');
+  expect(map).toBe(screen.getByTestId('karnataka-map'));
+  // The dams the picture's generator marks on it, Karnataka's and the two featured ones.
+  const source = readFileSync(path.join(__dirname, '../../../scripts/make-images.mjs'), 'utf8');
+  const drawn = [...source.matchAll(/\[\s*'([A-Z][A-Za-z ]+)',\s*\d+,\s*\d+,/g)].map((m) => m[1]);
+  expect(drawn).toEqual(['Harangi', 'Hemavathi', 'Krishna Raja', 'Kabini', 'Varnel', 'Orvalmere']);
+  for (const name of drawn) expect(map.props.accessibilityLabel).toContain(name);
 });
 
 test('an empty list shows only the title bar: no cards, map or ads', () => {

@@ -57,6 +57,11 @@ export function KarnatakaDamPage() {
   );
 }
 
+/** What the map shows, for those who cannot see it (assets/images/map_image.png). */
+export const mapDescription =
+  'Map of the Kaveri basin: the Karnataka dams Harangi, Hemavathi, Krishna Raja Sagara and ' +
+  'Kabini upstream, and Varnel and Orvalmere downstream in Tamil Nadu';
+
 function KarnatakaMap() {
   return (
     <Image
@@ -64,6 +69,9 @@ function KarnatakaMap() {
       source={mapImage}
       style={styles.map}
       resizeMode="contain"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={mapDescription}
       accessibilityIgnoresInvertColors
     />
   );

@@ -9,6 +9,7 @@ import { logFailure } from '../../platform/log';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
+import { minTapSize } from '../../sharedViews/tapTarget';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
@@ -68,9 +69,9 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
 
 const styles = StyleSheet.create({
   iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: minTapSize,
+    height: minTapSize,
+    borderRadius: minTapSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,20 @@
 import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { renderWithProviders } from '../../../../jest/testUtils';
 import { AdsStateController } from '../../../logic/adsStateController/AdsStateController';
 import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
 import { AboutPage } from './AboutPage';
-import { aboutParagraph } from './aboutTexts';
+import {
+  aboutParagraph,
+  entryFee,
+  officeAddress,
+  officeContact,
+  visitorTimings,
+} from './aboutTexts';
 
 jest.mock('../../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
@@ -42,6 +51,14 @@ function openSections(): string[] {
   return screen
     .queryAllByRole('button', { expanded: true })
     .map((header) => within(header).getByText(/./).props.children as string);
+}
+
+/** The host views right below a host view, through the components that wrap them. */
+function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
+  return node.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
 }
 
 describe('AboutPage', () => {
@@ -81,6 +98,40 @@ describe('AboutPage', () => {
     expect(
       screen.getByText(/^Contact Information : \n Ph\. :\(\d{5}-\d{6}\)$/, exact),
     ).toBeTruthy();
+  });
+
+  it('scrolls with its sections open, to an end clear of the bottom bar', () => {
+    renderAbout();
+    for (const title of titles) fireEvent.press(screen.getByText(title));
+    const page = screen.getByTestId('about-sections');
+    expect(page.type).toBe('RCTScrollView');
+    // Its content ends with the bar's room: the bottom safe area (none here) and 74.
+    const [content] = hostChildren(page);
+    const blocks = hostChildren(content);
+    expect(blocks).toHaveLength(titles.length + 1);
+    expect(StyleSheet.flatten(blocks[blocks.length - 1].props.style)).toEqual({ height: 74 });
+  });
+
+  test.each([
+    ['Dam History', aboutParagraph],
+    ['Visitor Timings', visitorTimings],
+    ['Offical Contact', officeAddress],
+    ['Offical Contact', officeContact],
+    ['Entry Fee', entryFee],
+  ])('under "%s", the text keeps 16 from both sides of the card', (title, text) => {
+    renderAbout();
+    fireEvent.press(screen.getByText(title));
+    const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    let box: ReactTestInstance | null = screen.getByText(text, exact);
+    const inset = (node: ReactTestInstance) => {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      return {
+        left: style.paddingLeft ?? style.paddingHorizontal,
+        right: style.paddingRight ?? style.paddingHorizontal,
+      };
+    };
+    while (box && inset(box).left === undefined) box = box.parent;
+    expect(box && inset(box)).toEqual({ left: 16, right: 16 });
   });
 
   it('starts an interstitial load and asks before closing from the arrow only', () => {

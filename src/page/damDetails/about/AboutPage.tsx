@@ -1,12 +1,14 @@
 import { useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
+import { BottomSpace } from '../../../sharedViews/BottomSpace';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
+import { minTapSize } from '../../../sharedViews/tapTarget';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { BannerAdsView } from '../../ads/BannerAdsView';
 import {
@@ -19,6 +21,7 @@ import {
 import { AppText } from '../../../utils/AppText';
 
 const bodyColor = withOpacity(AppTheme.primaryTextColor, 0.7);
+const bodyInset = 16;
 
 type SectionKey = 'damHistory' | 'thingsToDo' | 'visitorTimings' | 'contact' | 'entryFee';
 
@@ -57,6 +60,7 @@ function SectionHeader({
           justifyContent: 'space-between',
           alignItems: 'center',
           padding: 8,
+          minHeight: minTapSize,
         }}
       >
         <AppText style={[textStyles.getRegularStyle(), { flex: 1 }]}>{title}</AppText>
@@ -77,12 +81,12 @@ export function AboutPage() {
     <AppText style={textStyles.getDescriptionStyle({ color })}>{text}</AppText>
   );
 
-  const bodyBox = (rightInset: number, children: ReactNode) => (
-    <View style={{ paddingLeft: 16, paddingRight: rightInset, paddingBottom: 16 }}>{children}</View>
+  // Every body keeps 16 from both sides of its card, so no line runs into the card's edge.
+  const bodyBox = (children: ReactNode) => (
+    <View style={{ paddingHorizontal: bodyInset, paddingBottom: 16 }}>{children}</View>
   );
 
-  const body = (text: string, color: string, rightInset: number) =>
-    bodyBox(rightInset, bodyText(text, color));
+  const body = (text: string, color: string) => bodyBox(bodyText(text, color));
 
   const section = (key: SectionKey, title: string, content: ReactNode) => (
     <View key={key} style={{ marginHorizontal: 24, marginTop: 16 }}>
@@ -102,17 +106,16 @@ export function AboutPage() {
   );
 
   const _getDamHistory = () =>
-    section('damHistory', 'Dam History', body(aboutParagraph, bodyColor, 16));
+    section('damHistory', 'Dam History', body(aboutParagraph, bodyColor));
   const _getThingToBeDoneUI = () =>
-    section('thingsToDo', 'Thing To Be Done', body(aboutParagraph, bodyColor, 16));
+    section('thingsToDo', 'Thing To Be Done', body(aboutParagraph, bodyColor));
   const _getVisitorUI = () =>
-    section('visitorTimings', 'Visitor Timings', body(visitorTimings, bodyColor, 0));
+    section('visitorTimings', 'Visitor Timings', body(visitorTimings, bodyColor));
   const _geOfficialContactUI = () =>
     section(
       'contact',
       'Offical Contact',
       bodyBox(
-        0,
         <View style={{ alignItems: 'flex-start', gap: 8 }}>
           {bodyText(officeAddress, bodyColor)}
           {bodyText(officeContact, bodyColor)}
@@ -120,21 +123,23 @@ export function AboutPage() {
       ),
     );
   const _getEntryUI = () =>
-    section('entryFee', 'Entry Fee', body(entryFee, AppTheme.primaryTextColor, 0));
+    section('entryFee', 'Entry Fee', body(entryFee, AppTheme.primaryTextColor));
 
-  // A plain column: opened sections push the lower ones past the bottom edge, as designed.
+  // Open sections can make the page taller than the screen: it scrolls, and ends clear of the
+  // bottom bar that lies over it.
   return (
     <SecondaryScreenFrame
       title={<AppBarTitle text="About" fontSize={18} />}
       banner={<BannerAdsView />}
     >
-      <View style={{ flex: 1, overflow: 'hidden' }}>
+      <ScrollView testID="about-sections" style={{ flex: 1 }}>
         {_getDamHistory()}
         {_getThingToBeDoneUI()}
         {_getVisitorUI()}
         {_geOfficialContactUI()}
         {_getEntryUI()}
-      </View>
+        <BottomSpace />
+      </ScrollView>
     </SecondaryScreenFrame>
   );
 }

@@ -1,48 +1,53 @@
 import { format } from 'date-fns';
-import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTheme } from '../../../constants/themes';
 import { logFailure } from '../../../platform/log';
 import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
 import type { DamDetailsController } from '../../../logic/damDetailsController/DamDetailsController';
-import { useSystemBack } from '../../../routes/useSystemBack';
+import { showDialog } from '../../../routes/dialogStack';
 import { MaterialIcon } from '../../../sharedViews/icons';
-import { useTextStyles } from '../../../utils/TextStyles';
-import { applyPickedDate, pickableRange, type PickableRange } from './datePicking';
+import { minTapSize } from '../../../sharedViews/tapTarget';
+import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
+import { applyPickedDate, pickableRange } from './datePicking';
+import { DayPickerView } from './DayPickerView';
 import { AppText } from '../../../utils/AppText';
-
-registerTranslation('en', en);
 
 export interface DateViewProps {
   controller: DamDetailsController;
   damName: string | null | undefined;
 }
 
+/** What the date field is to a screen reader: a button that changes the day shown. */
+export function dateFieldLabel(day: Date): string {
+  return `Choose the day, ${format(day, 'd MMMM yyyy')}`;
+}
+
+/**
+ * Opens the day picker as a dialog over the screen; completes with the picked day, or undefined
+ * when it was cancelled (its Cancel, a tap beside it, Escape or the back action).
+ */
+function _selectDate(controller: DamDetailsController, textStyles: TextStyles) {
+  const range = pickableRange(new Date());
+  return showDialog<Date>(
+    (close) => (
+      <DayPickerView
+        initialDate={controller.selectedDate}
+        range={range}
+        textStyles={textStyles}
+        onCancel={() => close()}
+        onConfirm={(day) => close(day)}
+      />
+    ),
+    { accessibilityLabel: 'Choose the day' },
+  ).then((picked) => applyPickedDate(controller, picked));
+}
+
 /** The dam's name and the date field that picks another of the last fifteen days. */
 export function DateView({ controller, damName }: DateViewProps) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
-  // The open picker's range, fixed when it opens; null while it is closed.
-  const [openRange, setOpenRange] = useState<PickableRange | null>(null);
-  const finishPick = useRef<((picked: Date | undefined) => void) | null>(null);
-
-  const closePicker = (picked: Date | undefined) => {
-    setOpenRange(null);
-    const finish = finishPick.current;
-    finishPick.current = null;
-    finish?.(picked);
-  };
-
-  const _selectDate = async (dateController: DamDetailsController) => {
-    const picked = await new Promise<Date | undefined>((resolve) => {
-      finishPick.current = resolve;
-      setOpenRange(pickableRange(new Date()));
-    });
-    applyPickedDate(dateController, picked);
-  };
 
   return (
     <View
@@ -51,7 +56,7 @@ export function DateView({ controller, damName }: DateViewProps) {
         justifyContent: 'space-between',
         alignItems: 'center',
         paddingHorizontal: 16,
-        paddingVertical: 8,
+        paddingVertical: 4,
       }}
     >
       <AppText
@@ -62,39 +67,27 @@ export function DateView({ controller, damName }: DateViewProps) {
         {damDisplayName(localizations, damName)}
       </AppText>
       <TouchableRipple
-        onPress={() => _selectDate(controller).catch(logFailure('Picking a day'))}
+        onPress={() => _selectDate(controller, textStyles).catch(logFailure('Picking a day'))}
         borderless
         style={{ borderRadius: 8 }}
         accessibilityRole="button"
+        accessibilityLabel={dateFieldLabel(controller.selectedDate)}
       >
-        <View style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            paddingHorizontal: 8,
+            minHeight: minTapSize,
+            minWidth: minTapSize,
+          }}
+        >
           <MaterialIcon name="calendar_today/filled" size={18} color={AppTheme.primaryTextColor} />
           <AppText style={[textStyles.getRegularStyle(), { marginLeft: 6 }]}>
             {format(controller.selectedDate, 'dd MMM')}
           </AppText>
         </View>
       </TouchableRipple>
-      {openRange ? <ClosePickerOnBack onBack={() => closePicker(undefined)} /> : null}
-      {openRange ? (
-        <DatePickerModal
-          locale="en"
-          mode="single"
-          visible
-          date={controller.selectedDate}
-          validRange={openRange}
-          onDismiss={() => closePicker(undefined)}
-          onConfirm={({ date }) => closePicker(date)}
-        />
-      ) : null}
     </View>
   );
-}
-
-/** While the picker is open the back action cancels it, as for any dialog, and the screen stays. */
-function ClosePickerOnBack({ onBack }: { onBack: () => void }) {
-  useSystemBack(() => {
-    onBack();
-    return true;
-  });
-  return null;
 }

@@ -18,7 +18,8 @@ export interface FeatureCommonViewProps {
 const tileHeight = 196;
 const bodyTop = 28;
 
-// The plus circle swallows its taps so that they do not open the tile's target.
+// The plus circle swallows its taps so that they do not open the tile's target. It is an
+// ornament all the same: no button, no tab stop, nothing for screen readers.
 const ignoreTap = () => {};
 
 /** One navigation tile of the dam details screen. */
@@ -67,6 +68,11 @@ export function FeatureCommonView({
               <Pressable
                 testID={`feature-plus-${title}`}
                 onPress={ignoreTap}
+                accessible={false}
+                tabIndex={-1}
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
                 style={{
                   width: 36,
                   height: 36,

@@ -129,18 +129,23 @@ export function ExpandedSecondView({
   const displayName = damDisplayName(localizations, record.damName);
 
   const showPoup = (shown: Dams) => {
-    void showDialog<void>((close) => (
-      <View style={{ width: 250, height: 180, alignSelf: 'center' }}>
-        <PopupView
-          record={shown}
-          position={position}
-          controller={controller}
-          displayName={displayName}
-          textStyles={textStyles}
-          onClose={() => close()}
-        />
-      </View>
-    ));
+    void showDialog<void>(
+      (close) => (
+        <View style={{ width: 250, height: 180, alignSelf: 'center' }}>
+          <PopupView
+            record={shown}
+            position={position}
+            controller={controller}
+            displayName={displayName}
+            textStyles={textStyles}
+            onClose={() => close()}
+          />
+        </View>
+      ),
+      {
+        accessibilityLabel: `${displayName}, ${Helper.readingTime(shown.updatedDate, 'dd-MM-yyyy')}`,
+      },
+    );
   };
 
   return (

@@ -9,7 +9,6 @@ import { RouteName, type RootStackParamList } from './routes/navigationRef';
 import { devLog } from './platform/log';
 import { screenModules } from './screenLoaders';
 import { CustomCircularProgressView } from './sharedViews/CustomCircularProgressView';
-import { DialogHost } from './sharedViews/DialogHost';
 
 type ScreenModules = typeof screenModules;
 

@@ -131,19 +131,8 @@ for (const font of fonts) {
   );
 }
 
-// The module the app imports them by: Metro asset ids, as @expo-google-fonts gives its TTFs.
-const moduleLines = fonts.map(
-  (font) => `export const ${font.name}: number = require('./${font.name}.woff2');`,
-);
-fs.writeFileSync(
-  path.join(outDir, 'index.ts'),
-  [
-    '// Made by scripts/make-web-fonts.mjs: the WOFF2 subsets for the web build.',
-    '/* eslint-disable @typescript-eslint/no-require-imports */',
-    ...moduleLines,
-    '',
-  ].join('\n'),
-);
+// The web build does not import these files: scripts/web-shell.mjs copies them into the export
+// and declares their faces in index.html.
 
 // The texts the app draws: the catalogue (English in Work Sans; Tamil in Noto Sans Tamil,
 // with Work Sans for whatever else a Tamil text holds) and the feeds' texts.

@@ -2,11 +2,15 @@
 // that lets the app start offline. public/ supplies the page template (boot splash, worker
 // registration), the manifest and the icons; Expo's export copies them in.
 // Run on its own: node scripts/web-shell.mjs <outDir>   (build-web.mjs runs it after the export)
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { generateSW } from 'workbox-build';
+
+/** The WOFF2 subsets of every face the app draws with (scripts/make-web-fonts.mjs). */
+const webFontsDir = fileURLToPath(new URL('../assets/fonts/web/', import.meta.url));
 
 /** The faces the home screen draws with: preloaded, so its first texts need not wait. */
 const preloadFaces = ['WorkSans_400Regular', 'WorkSans_600SemiBold', 'WorkSans_700Bold'];
@@ -31,30 +35,49 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-const urlOf = (relative) => `/${relative.split(path.sep).join('/')}`;
 
-/** The export's file of each preloaded face, in the best format it has. */
-export function findPreloadFonts(outDir) {
-  const files = filesUnder(path.join(outDir, 'assets'), outDir);
-  const found = [];
-  for (const face of preloadFaces) {
-    const pattern = new RegExp(
-      `^${face}(?:\\.[0-9a-f]{32})?\\.(${Object.keys(fontTypes).join('|')})$`,
-    );
-    const candidates = files
-      .map((file) => ({ file, match: pattern.exec(path.basename(file)) }))
-      .filter((c) => c.match)
-      .sort(
-        (a, b) =>
-          Object.keys(fontTypes).indexOf(a.match[1]) - Object.keys(fontTypes).indexOf(b.match[1]),
-      );
-    if (candidates.length) {
-      found.push({ href: urlOf(candidates[0].file), type: fontTypes[candidates[0].match[1]] });
-    } else {
-      console.warn(`web shell: no ${face} font in the export, nothing to preload for it`);
-    }
-  }
-  return found;
+/**
+ * Copies the WOFF2 subsets into the export under names that change with their content, as
+ * Expo names its own outputs. The page declares the faces itself (the app's JS loads no font on
+ * the web), so a face is fetched only once a text asks for it: the Tamil one only in Tamil.
+ */
+export function copyWebFonts(outDir) {
+  const target = path.join(outDir, 'fonts');
+  fs.mkdirSync(target, { recursive: true });
+  return fs
+    .readdirSync(webFontsDir)
+    .filter((name) => name.endsWith('.woff2'))
+    .sort()
+    .map((name) => {
+      const data = fs.readFileSync(path.join(webFontsDir, name));
+      const hash = crypto.createHash('md5').update(data).digest('hex');
+      const family = name.replace(/\.woff2$/, '');
+      const file = `${family}.${hash}.woff2`;
+      fs.writeFileSync(path.join(target, file), data);
+      return { family, href: `/fonts/${file}`, type: fontTypes.woff2 };
+    });
+}
+
+/** The faces the home screen draws with, among the copied ones. */
+export function findPreloadFonts(faces) {
+  return preloadFaces.map((family) => {
+    const face = faces.find((f) => f.family === family);
+    if (!face) throw new Error(`web shell: no ${family} face in assets/fonts/web`);
+    return face;
+  });
+}
+
+/** index.html with the app's faces declared, replacing an earlier declaration. */
+export function withFontFaces(html, faces) {
+  // swap: until a face has come, its texts show in the system face rather than not at all.
+  const rules = faces
+    .map(
+      (f) =>
+        `@font-face{font-family:"${f.family}";src:url(${f.href}) format("woff2");font-display:swap}`,
+    )
+    .join('');
+  const cleaned = html.replace(/<style id="web-fonts">[^<]*<\/style>/, '');
+  return cleaned.replace('</head>', `<style id="web-fonts">${rules}</style></head>`);
 }
 
 /** index.html with one preload per font, replacing any earlier ones (running twice is harmless). */
@@ -128,8 +151,9 @@ export async function finishWebExport(outDir) {
   if (!html.includes('id="boot-splash"')) {
     throw new Error(`${indexFile} was not made from public/index.html`);
   }
-  const fonts = findPreloadFonts(outDir);
-  fs.writeFileSync(indexFile, withFontPreloads(html, fonts));
+  const faces = copyWebFonts(outDir);
+  const fonts = findPreloadFonts(faces);
+  fs.writeFileSync(indexFile, withFontPreloads(withFontFaces(html, faces), fonts));
 
   const { count, size, warnings } = await writeServiceWorker(outDir);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
@@ -141,7 +165,7 @@ export async function finishWebExport(outDir) {
   );
   const assets = sizeOf(
     outDir,
-    files.filter((f) => f.startsWith(`assets${path.sep}`)),
+    files.filter((f) => f.startsWith(`assets${path.sep}`) || f.startsWith(`fonts${path.sep}`)),
   );
   console.log(
     `web shell: ${fonts.length} font preloads (${fonts.map((f) => path.basename(f.href)).join(', ')})`,

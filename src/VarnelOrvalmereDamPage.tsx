@@ -1,10 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApplicationContext } from './constants/common';
@@ -29,10 +27,10 @@ import { onNavigationStateChange } from './routes/NavigationServices';
 import { handleSystemBack } from './routes/systemBack';
 import { WebHistorySync } from './routes/webHistory';
 import { DialogHost } from './sharedViews/DialogHost';
-import { appFonts, FontsLoadedContext, TamilFontsContext } from './utils/fonts';
+import { useAppFonts } from './utils/fontLoading';
+import { FontsLoadedContext, TamilFontsContext } from './utils/fonts';
 import { useTamilFonts } from './utils/tamilFonts';
 import { resolveAppLanguageCode } from './platform/locale';
-import { paperSettings } from './sharedViews/icons/PaperIcon';
 import { TextScaleContext, textScaleForWidth } from './utils/textScale';
 
 export const appTitle = 'Varnel Orvalmere Dam';
@@ -125,8 +123,7 @@ function Frame({ theme, children }: { theme: AppThemeData; children: ReactNode }
 /** The consumer of the language holder: the whole frame rebuilds when it notifies. */
 function AppFrame() {
   const holder = useThemeProvider();
-  const [fontsReady, fontError] = useFonts(appFonts);
-  const fontsLoaded = fontsReady && !fontError;
+  const fontsLoaded = useAppFonts();
   const tamilReady = useTamilFonts(holder.language === LanguageType.ta);
   useApplicationContext(holder);
 
@@ -144,19 +141,17 @@ function AppFrame() {
   return (
     <FontsLoadedContext.Provider value={fontsLoaded}>
       <TamilFontsContext.Provider value={tamilReady}>
-        <PaperProvider theme={theme} settings={paperSettings}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => appTitle }}
-            onReady={() => webHistory?.sync()}
-            onStateChange={onStateChange}
-          >
-            <Frame theme={theme}>
-              <AppNavigator />
-            </Frame>
-          </NavigationContainer>
-        </PaperProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => appTitle }}
+          onReady={() => webHistory?.sync()}
+          onStateChange={onStateChange}
+        >
+          <Frame theme={theme}>
+            <AppNavigator />
+          </Frame>
+        </NavigationContainer>
       </TamilFontsContext.Provider>
     </FontsLoadedContext.Provider>
   );

@@ -1,7 +1,4 @@
-// The function's own module: the package index would bring every date-fns function along.
-import { format } from 'date-fns/format';
-
-import { DateExtension } from '../extension/dateExtension';
+import { DateExtension, type ReadingTimePattern } from '../extension/dateExtension';
 
 // A decimal number with optional sign, fraction and exponent; nothing else but surrounding blanks.
 const decimalPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
@@ -47,14 +44,14 @@ export class Helper {
    */
   static readingTime(
     updatedDate: string | null | undefined,
-    pattern: 'yyyy-MM-dd hh:mm a' | 'dd-MM-yyyy hh:mm a' | 'dd-MM-yyyy' = 'yyyy-MM-dd hh:mm a',
+    pattern: ReadingTimePattern = 'yyyy-MM-dd hh:mm a',
   ): string {
     const text = updatedDate ?? '';
     const day = DateExtension.parseLeadingDate(text);
     if (day == null) return '';
     const [hour = 0, minute = 0] = Helper.getHourAndMintueByString(text.substring(11, 16));
     const when = DateExtension.changeHourAndMinute(day, hour, minute);
-    return Number.isNaN(when.getTime()) ? '' : format(when, pattern);
+    return Number.isNaN(when.getTime()) ? '' : DateExtension.formatReadingTime(when, pattern);
   }
 
   /** The part before the first "."; "" when absent. */

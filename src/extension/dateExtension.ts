@@ -1,8 +1,9 @@
-// The functions' own modules: the package index would bring every date-fns function along.
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
+const leadingDatePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-const leadingDatePattern = /^\d{4}-\d{2}-\d{2}$/;
+/** The patterns the dam screens write a reading's time with (as date-fns spells them). */
+export type ReadingTimePattern = 'yyyy-MM-dd hh:mm a' | 'dd-MM-yyyy hh:mm a' | 'dd-MM-yyyy';
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 export class DateExtension {
   /** Same day, the given hour and minute, zero seconds; out-of-range values carry over. */
@@ -24,10 +25,32 @@ export class DateExtension {
    * Gives null when the text does not start with a real calendar day.
    */
   static parseLeadingDate(text: string | null | undefined): Date | null {
-    const head = (text ?? '').slice(0, 10);
-    if (!leadingDatePattern.test(head)) return null;
-    const date = parse(head, 'yyyy-MM-dd', new Date(2000, 0, 1));
-    return isValid(date) ? date : null;
+    const match = leadingDatePattern.exec((text ?? '').slice(0, 10));
+    if (!match) return null;
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(year, month - 1, day);
+    // A day the calendar does not have (2023-02-29) rolls over into another: not a date.
+    const real =
+      date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
+    return real ? date : null;
+  }
+
+  /**
+   * A reading's time in one of the screens' patterns (the first frames show it on every card, so
+   * it is written here rather than with the whole of a date library): yyyy, MM, dd, the 12-hour
+   * hh, mm and the AM/PM marker.
+   */
+  static formatReadingTime(date: Date, pattern: ReadingTimePattern): string {
+    const hour = date.getHours();
+    const parts: Record<string, string> = {
+      yyyy: String(date.getFullYear()).padStart(4, '0'),
+      MM: two(date.getMonth() + 1),
+      dd: two(date.getDate()),
+      hh: two(hour % 12 === 0 ? 12 : hour % 12),
+      mm: two(date.getMinutes()),
+      a: hour < 12 ? 'AM' : 'PM',
+    };
+    return pattern.replace(/yyyy|MM|dd|hh|mm|a/g, (token) => parts[token]);
   }
 
   /** True when both fall on the same local calendar day. */

@@ -1,3 +1,5 @@
+import { format } from 'date-fns/format';
+
 import { DateExtension } from './dateExtension';
 import { StringX } from './stringExtension';
 
@@ -70,4 +72,21 @@ test.each([
   ['a text shorter than asked', 'ab', 5, 'ab'],
 ])('firstCharacters: %s', (_name, text, count, expected) => {
   expect(StringX.firstCharacters(text, count)).toBe(expected);
+});
+
+describe('formatReadingTime writes what date-fns would', () => {
+  const patterns = ['yyyy-MM-dd hh:mm a', 'dd-MM-yyyy hh:mm a', 'dd-MM-yyyy'] as const;
+  const times = [
+    new Date(2024, 6, 1, 0, 15),
+    new Date(2024, 6, 1, 11, 59),
+    new Date(2024, 6, 1, 12, 0),
+    new Date(2024, 11, 31, 13, 5),
+    new Date(999, 0, 9, 23, 45),
+  ];
+  test.each(patterns.flatMap((pattern) => times.map((time) => [pattern, time] as const)))(
+    '%s of %s',
+    (pattern, time) => {
+      expect(DateExtension.formatReadingTime(time, pattern)).toBe(format(time, pattern));
+    },
+  );
 });

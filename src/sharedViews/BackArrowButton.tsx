@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../constants/themes';
 import { CardView } from './CardView';
 import { MaterialIcon } from './icons';
 import { minTapSize } from './tapTarget';
+import { InkWell } from './InkWell';
 
 /** The card: 24 of arrow, 6 of padding on each side and its one-pixel outline. */
 const onCardSize = 38;
@@ -24,7 +24,7 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
   if (onCard) {
     // The tap area is 48 across, reaching past the smaller card on every side without moving it.
     return (
-      <TouchableRipple
+      <InkWell
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel="Back"
@@ -36,11 +36,11 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
             <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.primaryTextColor} />
           </View>
         </CardView>
-      </TouchableRipple>
+      </InkWell>
     );
   }
   return (
-    <TouchableRipple
+    <InkWell
       onPress={onTap}
       borderless
       style={styles.onBar}
@@ -50,7 +50,7 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
       <View style={styles.onBarContent}>
         <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.secondaryTextColor} />
       </View>
-    </TouchableRipple>
+    </InkWell>
   );
 }
 

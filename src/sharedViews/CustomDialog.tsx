@@ -1,16 +1,11 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { AppTheme, elevationShadow } from '../constants/themes';
 import { AppText } from '../utils/AppText';
 import { useTextStyles } from '../utils/TextStyles';
+import { InkWell } from './InkWell';
+import { EnterAnimation } from './EnterAnimation';
 
 export interface CustomDialogProps {
   title: string;
@@ -18,7 +13,6 @@ export interface CustomDialogProps {
   actionButtons: ReactNode[];
 }
 
-const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 export const dialogPopInMs = 480;
 
 /** A horizontal divider line, 1 high. */
@@ -55,18 +49,15 @@ export function getActionButtonsList(actionButtons: ReactNode[]): ReactNode {
 /** The app's own question box: pops in with a springy scale after its first frame. */
 export function CustomDialog({ title: _title, message, actionButtons }: CustomDialogProps) {
   const textStyles = useTextStyles();
-  const scale = useSharedValue(0);
-  useEffect(() => {
-    // Hidden in the first frame; grows from the end of it.
-    const frame = requestAnimationFrame(() => {
-      scale.value = withTiming(1, { duration: dialogPopInMs, easing: easeOutBack });
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [scale]);
-  const popIn = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
 
   return (
-    <Animated.View style={[styles.frame, popIn]} testID="custom-dialog">
+    <EnterAnimation
+      kind="pop"
+      durationMs={dialogPopInMs}
+      afterFirstFrame
+      style={styles.frame}
+      testID="custom-dialog"
+    >
       <View style={[styles.shadow, elevationShadow(24)]}>
         <View style={styles.card}>
           {/* The header holds nothing: the dialog is only used without a title. */}
@@ -79,7 +70,7 @@ export function CustomDialog({ title: _title, message, actionButtons }: CustomDi
           {getActionButtonsList(actionButtons)}
         </View>
       </View>
-    </Animated.View>
+    </EnterAnimation>
   );
 }
 
@@ -97,9 +88,9 @@ export function CustomDialogActionButton({
 }: CustomDialogActionButtonProps) {
   const textStyles = useTextStyles();
   return (
-    <TouchableRipple onPress={onTap} accessibilityRole="button" style={styles.action}>
+    <InkWell onPress={onTap} accessibilityRole="button" style={styles.action}>
       <AppText style={textStyle ?? textStyles.getRegularStyle()}>{text}</AppText>
-    </TouchableRipple>
+    </InkWell>
   );
 }
 

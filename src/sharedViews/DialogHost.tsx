@@ -1,6 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewProps } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
   dialogsOnTop,
@@ -11,6 +10,7 @@ import {
 } from '../routes/dialogStack';
 import { currentRouteKey } from '../routes/navigationRef';
 import { useModalFocus } from './modalFocus';
+import { EnterAnimation } from './EnterAnimation';
 
 const barrierColor = '#0000008A';
 
@@ -24,11 +24,6 @@ const behindDialog: ViewProps = Platform.select<ViewProps>({
 });
 
 function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) {
-  const opacity = useSharedValue(0);
-  useEffect(() => {
-    opacity.value = withTiming(1, { duration: 150 });
-  }, [opacity]);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.value }));
   const box = useRef<View>(null);
   // Escape, the back action and VoiceOver's escape are the dialog's cancel: a close without a
   // result, whether or not a barrier tap may close it.
@@ -36,8 +31,10 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
   useModalFocus(box, isTop, cancel);
 
   return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, fade]}
+    <EnterAnimation
+      kind="fade"
+      durationMs={150}
+      style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       {...(isTop ? null : behindDialog)}
     >
@@ -69,7 +66,7 @@ function DialogLayer({ dialog, isTop }: { dialog: OpenDialog; isTop: boolean }) 
           {dialog.node}
         </View>
       </View>
-    </Animated.View>
+    </EnterAnimation>
   );
 }
 

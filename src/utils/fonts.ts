@@ -2,31 +2,11 @@ import { createContext, useContext } from 'react';
 import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { workSansFamilies } from '../constants/themes';
-import {
-  NotoSansTamil_400Regular,
-  NotoSansTamil_700Bold,
-  WorkSans_400Regular,
-  WorkSans_600SemiBold,
-  WorkSans_700Bold,
-} from './fontFiles';
-
-/** The three bundled weights, keyed by the family names the text styles use. */
-export const appFonts = {
-  [workSansFamilies.regular]: WorkSans_400Regular,
-  [workSansFamilies.semiBold]: WorkSans_600SemiBold,
-  [workSansFamilies.bold]: WorkSans_700Bold,
-};
-
-const tamilFamilies = {
+/** The Tamil face's families, one per bundled weight. */
+export const tamilFamilies = {
   regular: 'NotoSansTamil_400Regular',
   bold: 'NotoSansTamil_700Bold',
 } as const;
-
-/** Work Sans has no Tamil letters: Tamil text gets a face of its own. */
-export const tamilFonts = {
-  [tamilFamilies.regular]: NotoSansTamil_400Regular,
-  [tamilFamilies.bold]: NotoSansTamil_700Bold,
-};
 
 /**
  * Whether the Work Sans files are ready. Until then texts use the system face with

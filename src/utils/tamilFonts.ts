@@ -2,7 +2,7 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logFailure } from '../platform/log';
-import { tamilFonts } from './fonts';
+import { tamilFonts } from './fontLoading';
 
 /** Loads the Tamil face when `wanted` (Tamil chosen); English starts without it. */
 export function useTamilFonts(wanted: boolean): boolean {

@@ -211,34 +211,3 @@ test('one network change starts one probe, however often it is reported', async 
   await settle();
   expect(probes()).toBe(2);
 });
-
-test("on web the browser's offline and online events are network reports", async () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
-  const events = new EventTarget();
-  const windowLike = {
-    addEventListener: events.addEventListener.bind(events),
-    removeEventListener: events.removeEventListener.bind(events),
-  };
-  const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
-  Object.defineProperty(globalThis, 'window', { value: windowLike, configurable: true });
-  try {
-    (NetInfo.fetch as jest.Mock).mockResolvedValueOnce({ type: 'other', isConnected: true });
-    controller.onInitial();
-    await settle();
-    events.dispatchEvent(new Event('offline'));
-    expect(controller.isOnline).toBe(false);
-    expect(controller.timer).toBeNull();
-    events.dispatchEvent(new Event('online'));
-    await settle();
-    expect(controller.isOnline).toBe(true);
-    expect(controller.timer).not.toBeNull();
-
-    // Once disposed, the browser's events reach it no more.
-    controller.dispose();
-    events.dispatchEvent(new Event('offline'));
-    expect(controller.isOnline).toBe(true);
-  } finally {
-    if (original) Object.defineProperty(globalThis, 'window', original);
-    else delete (globalThis as { window?: unknown }).window;
-  }
-});

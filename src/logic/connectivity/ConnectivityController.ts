@@ -1,18 +1,17 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
 import { settings } from '../../constants/settings';
 import { Controller } from '../../platform/Controller';
 import { logFailure } from '../../platform/log';
+import { networkWatch, type NetworkReport } from '../../platform/networkWatch';
+
+export type { NetworkReport };
 
 export const probePeriodMs = 10_000;
 export const probeTimeLimitMs = 3_000;
 
 /** What a network report means for us. */
 type NetworkKind = 'none' | 'probe' | 'other';
-
-/** The part of a network report (NetInfo's state) that is read. */
-export type NetworkReport = { type: string; isConnected?: boolean | null };
 
 function networkKind(report: NetworkReport): NetworkKind {
   if (report.type === 'none') return 'none';
@@ -47,27 +46,11 @@ export class ConnectivityController extends Controller {
   /** Starts the watch; it lasts for the run (tests and a new start-up end it with `dispose`). */
   onInitial(): void {
     this.dispose();
-    // Our own probe decides reachability; the listener's built-in checks would only add traffic.
-    NetInfo.configure({ reachabilityShouldRun: () => false });
-    NetInfo.fetch().then(
+    networkWatch.current().then(
       (state) => this.checkStatus(state),
       () => undefined,
     );
-    const stops = [NetInfo.addEventListener((state) => this.checkStatus(state))];
-    if (Platform.OS === 'web' && typeof window !== 'undefined') {
-      // Where the browser has navigator.connection, NetInfo listens only to its 'change'
-      // events, which going offline does not fire; the browser's own events always come.
-      const offline = () => this.checkStatus({ type: 'none', isConnected: false });
-      const online = () => this.checkStatus({ type: 'wifi', isConnected: true });
-      const page = window;
-      page.addEventListener('offline', offline);
-      page.addEventListener('online', online);
-      stops.push(() => {
-        page.removeEventListener('offline', offline);
-        page.removeEventListener('online', online);
-      });
-    }
-    this.stopWatching = () => stops.forEach((stop) => stop());
+    this.stopWatching = networkWatch.watch((state) => this.checkStatus(state));
   }
 
   /** Stops the watch and the probe timer. */

@@ -8,7 +8,6 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
@@ -19,6 +18,7 @@ import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { tabClipperPath, tabShadowPath } from './TabClipper';
+import { InkWell } from '../../sharedViews/InkWell';
 
 const notchRadius = 38;
 const barContentHeight = 62;
@@ -75,7 +75,7 @@ function Tab({
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
   const { before, after } = tabCells[type];
   return (
-    <TouchableRipple
+    <InkWell
       onPress={() => select(type)}
       role="tab"
       aria-selected={selected}
@@ -97,7 +97,7 @@ function Tab({
         </View>
         <View style={after} />
       </View>
-    </TouchableRipple>
+    </InkWell>
   );
 }
 
@@ -177,11 +177,10 @@ export function BottomBarView() {
       </View>
       <View style={[styles.buttonBox, { bottom: inset }]} pointerEvents="box-none">
         <View style={styles.buttonPadding}>
-          <TouchableRipple
+          <InkWell
             borderless
             onPress={() => select(BottomBarType.home)}
             rippleColor={withOpacity(AppTheme.white, 0.1)}
-            underlayColor="transparent"
             accessibilityRole="button"
             accessibilityLabel="Home"
             style={styles.circle}
@@ -192,7 +191,7 @@ export function BottomBarView() {
                 style={[styles.homeIcon, { tintColor: AppTheme.white }]}
               />
             </View>
-          </TouchableRipple>
+          </InkWell>
         </View>
       </View>
     </View>

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
@@ -26,6 +25,7 @@ import { FeatureCommonView, type FeatureCommonViewProps } from './components/Fea
 import { InFlowandOutFlowView } from './components/InFlowandOutFlowView';
 import { OtherDamDetailsView } from './components/OtherDamDetailsView';
 import { AppText } from '../../utils/AppText';
+import { Divider } from '../../sharedViews/Divider';
 
 /** Every opening starts from the tapped reading and today's date. */
 function _getData(controller: DamDetailsController, damData: Dams): void {

@@ -1,6 +1,5 @@
 import { useCallback, useReducer } from 'react';
 import { FlatList, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
@@ -31,6 +30,7 @@ import { closeApplication } from './closeApplication';
 import { DamDataCellView } from './DamDataCellView';
 import { LanguageDialogView } from './LanguageDialogView';
 import { AppText } from '../../utils/AppText';
+import { InkWell } from '../../sharedViews/InkWell';
 
 const closeQuestion = 'Are you sure you want to close application?';
 
@@ -132,11 +132,11 @@ export function HomePage() {
   // Each button's tap area is 48 square around its 24 icon; the bar's own padding gives up what
   // the tap areas take, so the icons and the bar stay where they were drawn.
   const _getButtonUI = (icon: IconName, onTap: () => void, label: string) => (
-    <TouchableRipple onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
+    <InkWell onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
       <View style={{ padding: barButtonPadding }}>
         <MaterialIcon name={icon} color={AppTheme.white} />
       </View>
-    </TouchableRipple>
+    </InkWell>
   );
 
   const _getAppBar = () => (

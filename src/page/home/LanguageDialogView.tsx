@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { Divider, TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
 import { LanguageType } from '../../model/enums';
@@ -8,6 +7,8 @@ import { MaterialIcon } from '../../sharedViews/icons';
 import { minTapSize } from '../../sharedViews/tapTarget';
 import type { TextStyles } from '../../utils/TextStyles';
 import { AppText } from '../../utils/AppText';
+import { InkWell } from '../../sharedViews/InkWell';
+import { Divider } from '../../sharedViews/Divider';
 
 /** Display names of the languages, indexed by the position of the `LanguageType` value. */
 export const languageNames = ['English', 'Tamil'] as const;
@@ -45,7 +46,7 @@ export function LanguageDialogView({
         </AppText>
         <Divider />
         {languages.map((language, index) => (
-          <TouchableRipple
+          <InkWell
             key={language}
             onPress={() => onSelect(language)}
             rippleColor="transparent"
@@ -75,12 +76,12 @@ export function LanguageDialogView({
                 {languageNames[index]}
               </AppText>
             </View>
-          </TouchableRipple>
+          </InkWell>
         ))}
         {onPrivacyOptions ? (
           <>
             <Divider />
-            <TouchableRipple onPress={onPrivacyOptions} accessibilityRole="button">
+            <InkWell onPress={onPrivacyOptions} accessibilityRole="button">
               <View
                 style={{
                   paddingHorizontal: 16,
@@ -91,7 +92,7 @@ export function LanguageDialogView({
               >
                 <AppText style={textStyles.getRegularStyle()}>Privacy options</AppText>
               </View>
-            </TouchableRipple>
+            </InkWell>
           </>
         ) : null}
       </CardView>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar, TouchableRipple } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
@@ -14,6 +14,7 @@ import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { newsShareText, shareNewsText } from './shareNewsText';
+import { InkWell } from '../../sharedViews/InkWell';
 /** Above the bottom bar and its raised home button. */
 const noticeClearance = 100;
 
@@ -30,7 +31,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
   return (
     <SecondaryScreenFrame
       title={
-        <TouchableRipple
+        <InkWell
           onPress={() => onShare().catch(logFailure('Sharing'))}
           borderless
           style={styles.iconButton}
@@ -39,7 +40,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
           accessibilityLabel="Share"
         >
           <MaterialIcon name="share/sharp" size={26} color={AppTheme.secondaryTextColor} />
-        </TouchableRipple>
+        </InkWell>
       }
       // The back arrow at the start, the share action at the end.
       trailing={null}

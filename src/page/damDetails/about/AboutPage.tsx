@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
@@ -19,6 +18,7 @@ import {
   visitorTimings,
 } from './aboutTexts';
 import { AppText } from '../../../utils/AppText';
+import { InkWell } from '../../../sharedViews/InkWell';
 
 const bodyColor = withOpacity(AppTheme.primaryTextColor, 0.7);
 const bodyInset = 16;
@@ -46,7 +46,7 @@ function SectionHeader({
 }) {
   // The open state is told to screen readers (and, on the web, through aria-expanded).
   return (
-    <TouchableRipple
+    <InkWell
       onPress={onTap}
       borderless
       style={{ borderRadius: 8 }}
@@ -66,7 +66,7 @@ function SectionHeader({
         <AppText style={[textStyles.getRegularStyle(), { flex: 1 }]}>{title}</AppText>
         <MaterialIcon name="keyboard_arrow_down/filled" color={bodyColor} />
       </View>
-    </TouchableRipple>
+    </InkWell>
   );
 }
 

@@ -1,6 +1,5 @@
 import { format } from 'date-fns';
 import { View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { AppTheme } from '../../../constants/themes';
 import { logFailure } from '../../../platform/log';
@@ -13,6 +12,7 @@ import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { applyPickedDate, pickableRange } from './datePicking';
 import { DayPickerView } from './DayPickerView';
 import { AppText } from '../../../utils/AppText';
+import { InkWell } from '../../../sharedViews/InkWell';
 
 export interface DateViewProps {
   controller: DamDetailsController;
@@ -66,7 +66,7 @@ export function DateView({ controller, damName }: DateViewProps) {
       >
         {damDisplayName(localizations, damName)}
       </AppText>
-      <TouchableRipple
+      <InkWell
         onPress={() => _selectDate(controller, textStyles).catch(logFailure('Picking a day'))}
         borderless
         style={{ borderRadius: 8 }}
@@ -87,7 +87,7 @@ export function DateView({ controller, damName }: DateViewProps) {
             {format(controller.selectedDate, 'dd MMM')}
           </AppText>
         </View>
-      </TouchableRipple>
+      </InkWell>
     </View>
   );
 }

@@ -1,19 +1,15 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Divider,
-  ThemeProvider,
-  TouchableRipple,
-  useTheme,
-  type MD3Theme,
-} from 'react-native-paper';
+import { Divider, PaperProvider, TouchableRipple, type MD3Theme } from 'react-native-paper';
 import { Calendar, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTheme } from '../../../constants/themes';
 import { CardView } from '../../../sharedViews/CardView';
+import { paperSettings } from '../../../sharedViews/icons/PaperIcon';
 import { minTapSize } from '../../../sharedViews/tapTarget';
 import { AppText } from '../../../utils/AppText';
+import { useFontsLoaded } from '../../../utils/fonts';
 import type { TextStyles } from '../../../utils/TextStyles';
 import type { PickableRange } from './datePicking';
 
@@ -74,7 +70,7 @@ export function DayPickerView({
   onCancel,
   onConfirm,
 }: DayPickerViewProps) {
-  const theme = dayPickerTheme(useTheme());
+  const theme = dayPickerTheme(AppTheme.getThemeData(useFontsLoaded()));
   const [date, setDate] = useState(initialDate);
   const action = (label: string, onTap: () => void) => (
     <TouchableRipple
@@ -91,7 +87,8 @@ export function DayPickerView({
   return (
     <View style={styles.frame}>
       <CardView radius={8} elevation={8} backgroundColor={AppTheme.white}>
-        <ThemeProvider theme={theme}>
+        {/* The picker is the one place that draws with Paper: its theme and icons are set here. */}
+        <PaperProvider theme={theme} settings={paperSettings}>
           <View style={styles.header}>
             <AppText
               style={textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor })}
@@ -122,7 +119,7 @@ export function DayPickerView({
             {action('Cancel', onCancel)}
             {action('OK', () => onConfirm(date))}
           </View>
-        </ThemeProvider>
+        </PaperProvider>
       </CardView>
     </View>
   );

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 
 import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
@@ -14,6 +13,7 @@ import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../../sharedViews/TrendIcon';
 import { PopupView } from './PopupView';
 import { AppText } from '../../../utils/AppText';
+import { InkWell } from '../../../sharedViews/InkWell';
 
 const dimmedText = AppTheme.dimmedTextColor;
 
@@ -85,7 +85,7 @@ export function ExpandedFirstView({
   const textStyles = useTextStyles();
   // The closed row's tap area; the open row's is its body (ExpandedSecondView).
   return (
-    <TouchableRipple
+    <InkWell
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ expanded: false }}
@@ -109,7 +109,7 @@ export function ExpandedFirstView({
           <MaterialIcon name="keyboard_arrow_down/outlined" color={dimmedText} />
         </View>
       </View>
-    </TouchableRipple>
+    </InkWell>
   );
 }
 
@@ -149,7 +149,7 @@ export function ExpandedSecondView({
   };
 
   return (
-    <TouchableRipple
+    <InkWell
       onPress={() => showPoup(record)}
       accessibilityRole="button"
       accessibilityState={{ expanded: true }}
@@ -177,6 +177,6 @@ export function ExpandedSecondView({
           <FeetText textStyles={textStyles} />
         </View>
       </View>
-    </TouchableRipple>
+    </InkWell>
   );
 }

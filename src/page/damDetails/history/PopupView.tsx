@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
@@ -13,6 +12,7 @@ import { CustomButtonStyle } from '../../../model/enums';
 import type { TextStyles } from '../../../utils/TextStyles';
 import { TrendIcon, trendLook } from '../../../sharedViews/TrendIcon';
 import { AppText } from '../../../utils/AppText';
+import { Divider } from '../../../sharedViews/Divider';
 
 export interface PopupViewProps {
   record: Dams;

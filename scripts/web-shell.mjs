@@ -35,7 +35,6 @@ function filesUnder(dir, base = dir) {
   });
 }
 
-
 /**
  * Copies the WOFF2 subsets into the export under names that change with their content, as
  * Expo names its own outputs. The page declares the faces itself (the app's JS loads no font on

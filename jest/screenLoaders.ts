@@ -29,11 +29,7 @@ export const screenModules = {
   news: load('../src/page/news/NewsPage'),
   rainFlow: load('../src/page/rainflow/RainFlowPage'),
   lastYear: load('../src/page/lastYear/LastYearDamData'),
-  damDetails: load('../src/page/damDetails/DamDetailsPage'),
-  chart: load('../src/page/chart/ChartPage'),
-  history: load('../src/page/damDetails/history/HistoryPage'),
-  about: load('../src/page/damDetails/about/AboutPage'),
-  newsShare: load('../src/page/news/NewsShraePage'),
+  featured: load('../src/featuredScreens'),
 };
 
 export function preloadScreens(): void {}

@@ -25,6 +25,7 @@ export const floors = [
     [
       'AppNavigator.tsx',
       'screenLoaders.ts',
+      'featuredScreens.ts',
       'VarnelOrvalmereDamPage.tsx',
       'AppBinding.ts',
       'main.tsx',

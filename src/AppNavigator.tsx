@@ -33,11 +33,11 @@ const KarnatakaDamPage = lazyScreen('karnatakaDam', (m) => m.KarnatakaDamPage);
 const NewsPage = lazyScreen('news', (m) => m.NewsPage);
 const RainFlowPage = lazyScreen('rainFlow', (m) => m.RainFlowPage);
 const LastYearDamData = lazyScreen('lastYear', (m) => m.LastYearDamData);
-const DamDetailsPage = lazyScreen('damDetails', (m) => m.DamDetailsPage);
-const ChartPage = lazyScreen('chart', (m) => m.ChartPage);
-const HistoryPage = lazyScreen('history', (m) => m.HistoryPage);
-const AboutPage = lazyScreen('about', (m) => m.AboutPage);
-const NewsShraePage = lazyScreen('newsShare', (m) => m.NewsShraePage);
+const DamDetailsPage = lazyScreen('featured', (m) => m.DamDetailsPage);
+const ChartPage = lazyScreen('featured', (m) => m.ChartPage);
+const HistoryPage = lazyScreen('featured', (m) => m.HistoryPage);
+const AboutPage = lazyScreen('featured', (m) => m.AboutPage);
+const NewsShraePage = lazyScreen('featured', (m) => m.NewsShraePage);
 
 /** How soon a chunk that could not come (offline before it was loaded) is asked for again. */
 const retryChunkMs = 3000;

@@ -14,19 +14,16 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 /**
- * The screens that the app's first frames do not need, each in a chunk of its own (the web build
- * splits on `import()`); splash, home and the bar come with the app.
+ * The screens that the app's first frames do not need, in chunks of their own (the web build
+ * splits on `import()`): each feed tab, and the screens pushed over home and news together.
+ * Splash, home and the bar come with the app.
  */
 export const screenModules = {
   karnatakaDam: once(() => import('./page/karnatakaDam/KarnatakaDamPage')),
   news: once(() => import('./page/news/NewsPage')),
   rainFlow: once(() => import('./page/rainflow/RainFlowPage')),
   lastYear: once(() => import('./page/lastYear/LastYearDamData')),
-  damDetails: once(() => import('./page/damDetails/DamDetailsPage')),
-  chart: once(() => import('./page/chart/ChartPage')),
-  history: once(() => import('./page/damDetails/history/HistoryPage')),
-  about: once(() => import('./page/damDetails/about/AboutPage')),
-  newsShare: once(() => import('./page/news/NewsShraePage')),
+  featured: once(() => import('./featuredScreens')),
 };
 
 /** Starts loading every screen, so that a tap never waits for one. */

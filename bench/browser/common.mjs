@@ -105,7 +105,7 @@ export async function exportWeb({ projectDir, outDir, feedUrl, label = 'the app'
   };
   const buildScript = path.join(projectDir, 'scripts', 'build-web.mjs');
   const [command, args, how] = existsSync(buildScript)
-    ? ['node', [buildScript, outDir], 'scripts/build-web.mjs']
+    ? ['node', [buildScript, outDir, '--clear'], 'scripts/build-web.mjs --clear']
     : [
         'npx',
         ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],

@@ -1,9 +1,17 @@
-import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { AppTheme } from '../../constants/themes';
-import { toChartData } from '../../logic/chartController/ChartData';
+import { AppText } from '../../utils/AppText';
+import {
+  downsample,
+  drawablePoints,
+  maxDrawnPoints,
+  tickText,
+  valueAxis,
+  xLabelPositions,
+} from './chartScale';
 
 export const chartCellHeight = 200;
 
@@ -12,6 +20,11 @@ const plotHeight = chartCellHeight - 50;
 const yAxisLabelWidth = 40;
 const edgeSpacing = 12;
 const sideInsets = { left: 8, right: 16 };
+// Where the chart component puts its x axis: its extra room above the plot, then the plot.
+const xAxisTop = plotHeight / 20 + plotHeight + 10;
+// About a digit's width at the labels' size, for keeping the edge labels inside the plot.
+const xLabelCharWidth = 6;
+const axisTextStyle = { color: AppTheme.primaryTextColor, fontSize: 10 };
 
 function DataPoint() {
   return (
@@ -29,14 +42,63 @@ function DataPoint() {
   );
 }
 
+/**
+ * The x labels, laid out by us: the chart component spaces its labels evenly by point, while the
+ * drawn points of a thinned-out series are not evenly spaced. The edge labels stay inside.
+ */
+function XLabels({
+  positions,
+  xOf,
+  plotWidth,
+}: {
+  positions: number[];
+  xOf: (x: number) => number;
+  plotWidth: number;
+}) {
+  return (
+    <View pointerEvents="none" style={[styles.xLabels, { width: plotWidth }]}>
+      {positions.map((x) => {
+        const text = tickText(x);
+        const width = text.length * xLabelCharWidth + 4;
+        const left = Math.min(Math.max(xOf(x) - width / 2, 0), plotWidth - width);
+        return (
+          <AppText
+            key={x}
+            numberOfLines={1}
+            style={[axisTextStyle, styles.xLabel, { left, width }]}
+          >
+            {text}
+          </AppText>
+        );
+      })}
+    </View>
+  );
+}
+
 /** One spline-area chart of a series; x runs from 1 (the latest reading) back in time. */
 export default function ChartCellView({ values }: { values: number[] }) {
   const [width, setWidth] = useState(0);
-  const points = toChartData(values);
-  const data = points.map((point) => ({ value: point.y, label: String(point.x) }));
+  // The whole series is kept by the controller; a chart draws a few hundred points at most.
+  const points = useMemo(() => downsample(drawablePoints(values), maxDrawnPoints), [values]);
+  const axis = useMemo(() => valueAxis(points.map((point) => point.y)), [points]);
+  const labels = useMemo(() => xLabelPositions(values.length), [values.length]);
+
   const plotWidth = Math.max(0, width - sideInsets.left - sideInsets.right - yAxisLabelWidth);
-  const spacing =
-    data.length > 1 ? (plotWidth - 2 * edgeSpacing) / (data.length - 1) : plotWidth / 2;
+  const lastX = values.length;
+  // Pixels per reading: x = 1 sits at the left edge spacing, the last reading at the right one.
+  const unit = lastX > 1 ? (plotWidth - 2 * edgeSpacing) / (lastX - 1) : 0;
+  const xOf = (x: number) =>
+    edgeSpacing + (lastX > 1 ? (x - 1) * unit : (plotWidth - 2 * edgeSpacing) / 2);
+
+  const data = useMemo(
+    () =>
+      points.map((point, i) => ({
+        value: point.y,
+        // The distance to the next drawn point: positions left out keep their room.
+        spacing: i + 1 < points.length ? (points[i + 1].x - point.x) * unit : 0,
+      })),
+    [points, unit],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
@@ -53,34 +115,52 @@ export default function ChartCellView({ values }: { values: number[] }) {
       }}
       onLayout={onLayout}
     >
-      {data.length > 0 ? (
+      {points.length > 0 ? (
         width > 0 ? (
-          <LineChart
-            data={data}
-            areaChart
-            curved
-            height={plotHeight}
-            width={plotWidth}
-            spacing={spacing}
-            initialSpacing={edgeSpacing}
-            endSpacing={edgeSpacing}
-            disableScroll
-            yAxisLabelWidth={yAxisLabelWidth}
-            color={AppTheme.primaryColor}
-            thickness={2}
-            startFillColor={AppTheme.primaryColor}
-            endFillColor={AppTheme.primaryColor}
-            startOpacity={0.5}
-            endOpacity={0.5}
-            dataPointsWidth={8}
-            dataPointsHeight={8}
-            customDataPoint={DataPoint}
-            rulesColor={`${AppTheme.lightTextColor}55`}
-            yAxisColor={AppTheme.lightTextColor}
-            xAxisColor={AppTheme.lightTextColor}
-            yAxisTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
-            xAxisLabelTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
-          />
+          <View>
+            <LineChart
+              data={data}
+              areaChart
+              curved
+              height={plotHeight}
+              width={plotWidth}
+              initialSpacing={xOf(points[0].x)}
+              // The mean distance between drawn points: the component closes the area's fill
+              // at initialSpacing + spacing * (points - 1), the last point.
+              spacing={
+                points.length > 1
+                  ? ((points[points.length - 1].x - points[0].x) * unit) / (points.length - 1)
+                  : 0
+              }
+              endSpacing={edgeSpacing}
+              disableScroll
+              yAxisLabelWidth={yAxisLabelWidth}
+              // The axis is ours: offset to its first tick, round steps, texts that fit.
+              yAxisOffset={axis.min}
+              maxValue={axis.max - axis.min}
+              stepValue={axis.step}
+              noOfSections={axis.ticks.length - 1}
+              mostNegativeValue={0}
+              noOfSectionsBelowXAxis={0}
+              yAxisLabelTexts={axis.ticks.map(tickText)}
+              color={AppTheme.primaryColor}
+              thickness={2}
+              startFillColor={AppTheme.primaryColor}
+              endFillColor={AppTheme.primaryColor}
+              startOpacity={0.5}
+              endOpacity={0.5}
+              dataPointsWidth={8}
+              dataPointsHeight={8}
+              customDataPoint={DataPoint}
+              rulesColor={`${AppTheme.lightTextColor}55`}
+              yAxisColor={AppTheme.lightTextColor}
+              xAxisColor={AppTheme.lightTextColor}
+              yAxisTextStyle={axisTextStyle}
+            />
+            <View style={[styles.xLabelsFrame, { left: yAxisLabelWidth }]}>
+              <XLabels positions={labels} xOf={xOf} plotWidth={plotWidth} />
+            </View>
+          </View>
         ) : null
       ) : (
         // No readings: the chart's empty frame, its two axes without points.
@@ -98,3 +178,9 @@ export default function ChartCellView({ values }: { values: number[] }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  xLabelsFrame: { position: 'absolute', top: xAxisTop + 4 },
+  xLabels: { height: 14 },
+  xLabel: { position: 'absolute', textAlign: 'center' },
+});

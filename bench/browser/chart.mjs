@@ -1,0 +1,332 @@
+// A big dams document: 74,000 readings, 37,000 of each featured dam. On a 4x slower CPU (the
+// cheap phone's; the network is not slowed, so the chart library's chunk comes at once):
+// (e) the time from the tap on the "Charts" tile to the three charts drawn and settled (nothing
+// inside them changes any more), then the time from a tap on a closed history row to that row
+// fully open (its open view at opacity 1, its closed view gone), each with its longest task, and
+// the JS heap used after each.
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import {
+  cheapPhone,
+  installShownProbe,
+  launchBrowser,
+  log,
+  longestTask,
+  newPhone,
+  openHome,
+  recordLongTasks,
+  report,
+  run,
+  sampleFeedDir,
+  startApp,
+  warnPageErrors,
+} from './common.mjs';
+
+const readings = 74_000;
+const chartBudgetMs = 300;
+const longTaskCeiling = 50;
+// The panel's own animation, and what may come on top of it before the row is fully open.
+const openAnimationMs = 480;
+const openSlackMs = 120;
+const shot = process.env.BENCH_CHART_SHOT;
+
+const pad = (n) => String(n).padStart(2, '0');
+/** "yyyy-MM-dd hh:00:00" of the reading `hours` before the latest one. */
+function readingTime(hours) {
+  const at = new Date(Date.UTC(2026, 11, 19, 8) - hours * 3600_000);
+  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ${pad(at.getUTCHours())}:00:00`;
+}
+
+/** Hourly readings of both featured dams, newest first and interleaved, as the feed gives them. */
+export function writeFeed(dir) {
+  cpSync(sampleFeedDir, dir, { recursive: true });
+  const dams = Array.from({ length: readings }, (_, i) => {
+    const hour = i >> 1;
+    const varnel = i % 2 === 0;
+    const wave = Math.sin(hour / 400) + 0.3 * Math.sin(hour / 37);
+    const level = (varnel ? 95 : 80) + 2.5 * wave;
+    return {
+      dam_name: varnel ? 'varnel' : 'orval_mere',
+      state: 'Tamil Nadu',
+      in_flow: (6000 + 4000 * wave + (hour % 97) * 10).toFixed(3),
+      in_flow_units: 'cusecs',
+      out_flow: (5000 + 3000 * Math.sin(hour / 250)).toFixed(3),
+      out_flow_units: 'cusecs',
+      total_feet: varnel ? '120.000' : '105.000',
+      current_feet: level.toFixed(3),
+      current_holding: (level * 0.62).toFixed(3),
+      to_river: '700',
+      to_lbp: '1000',
+      updated_date: readingTime(hour),
+    };
+  });
+  writeFileSync(path.join(dir, 'allapi/dams.json'), JSON.stringify({ dams }));
+}
+
+/** "dd-MM-yyyy hh:mm a" of a reading, as the history rows show it. */
+function rowText(hours) {
+  const [date, time] = readingTime(hours).split(' ');
+  const [y, m, d] = date.split('-');
+  const h = Number(time.slice(0, 2));
+  const h12 = h % 12 === 0 ? 12 : h % 12;
+  return `${d}-${m}-${y} ${pad(h12)}:00 ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * Page side: from the next tap on, notes the first frame with three charts that each hold a
+ * drawn area and their points, and the last change inside any chart cell; `settledAt` is that
+ * last change once a second has passed without one.
+ */
+function watchCharts() {
+  const marks = { tapAt: null, drawnAt: null, lastChangeAt: null, settledAt: null, shownAt: null };
+  window.__benchCharts = marks;
+  document.addEventListener('pointerdown', () => (marks.tapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const cells = () => [...document.querySelectorAll('[data-testid="chart-cell"]')];
+  const inCell = (node) => {
+    const el = node.nodeType === 1 ? node : node.parentElement;
+    return Boolean(el?.closest('[data-testid="chart-cell"]'));
+  };
+  new MutationObserver((records) => {
+    if (marks.tapAt === null || marks.settledAt !== null) return;
+    if (records.some((r) => inCell(r.target))) marks.lastChangeAt = performance.now();
+  }).observe(document.body, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  const tick = () => {
+    const now = performance.now();
+    if (marks.tapAt !== null) {
+      const all = cells();
+      const drawn =
+        all.length === 3 &&
+        all.every(
+          (cell) =>
+            cell.querySelector('svg path') && cell.querySelector('[data-testid="chart-point"]'),
+        );
+      if (drawn && marks.drawnAt === null) marks.drawnAt = now;
+      if (drawn && marks.shownAt === null) {
+        const memo = new Map();
+        if (all.every((cell) => window.__benchShown(cell, memo))) marks.shownAt = now;
+      }
+      const last = Math.max(marks.drawnAt ?? 0, marks.lastChangeAt ?? 0);
+      if (marks.drawnAt !== null && marks.shownAt !== null && now - last > 1000) {
+        marks.settledAt = last;
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * Page side: from the next tap on, the first frame in which the row of `text` is open (its open
+ * view, aria-expanded="true", fully shown) and its closed view is gone.
+ */
+function watchRow(text) {
+  const marks = { tapAt: null, openAt: null };
+  window.__benchRow = marks;
+  document.addEventListener('pointerdown', () => (marks.tapAt ??= performance.now()), {
+    capture: true,
+    once: true,
+  });
+  const rowsOf = (expanded) =>
+    [...document.querySelectorAll(`[aria-expanded="${expanded}"]`)].filter((el) =>
+      el.textContent.includes(text),
+    );
+  const tick = () => {
+    if (marks.tapAt !== null) {
+      const memo = new Map();
+      const open = rowsOf('true').some((el) => window.__benchShown(el, memo));
+      if (open && rowsOf('false').length === 0) {
+        marks.openAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+async function measure(browser, app) {
+  const { context, page, errors } = await newPhone(browser, app.appUrl);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.addInitScript(recordLongTasks);
+    await page.addInitScript(installShownProbe);
+    const loadStart = Date.now();
+    await openHome(page);
+    const card = page.getByRole('button').filter({ hasText: 'Varnel Dam' }).filter({
+      hasText: 'Feet',
+    });
+    await card.first().waitFor({ state: 'visible', timeout: 120_000 });
+    log(`home with ${readings.toLocaleString('en')} readings in ${Date.now() - loadStart} ms`);
+    await page.waitForTimeout(1500);
+    await card.first().click();
+    await page.getByRole('heading', { name: 'Interesting Stats' }).waitFor();
+    await page.waitForTimeout(1500);
+    const heapBefore = await heapMb(cdp);
+
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
+    await page.evaluate(watchCharts);
+    await page.getByRole('button', { name: /^Charts/ }).click();
+    await page.waitForFunction(() => window.__benchCharts.settledAt !== null, null, {
+      timeout: 120_000,
+      polling: 200,
+    });
+    const charts = await page.evaluate(() => window.__benchCharts);
+    const chartTasks = await longestTask(page, charts.tapAt, charts.settledAt);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const drawn = await page.evaluate(() => ({
+      points: document.querySelectorAll('[data-testid="chart-point"]').length,
+      svgNodes: [...document.querySelectorAll('[data-testid="chart-cell"] svg')].reduce(
+        (n, svg) => n + svg.querySelectorAll('*').length,
+        0,
+      ),
+      badNumbers: /Infinity|NaN/.test(
+        [...document.querySelectorAll('[data-testid="chart-cell"] svg')]
+          .map((svg) => svg.outerHTML)
+          .join(''),
+      ),
+    }));
+    if (shot) await page.screenshot({ path: shot });
+    const heapCharts = await heapMb(cdp);
+    log(
+      `charts: drawn ${(charts.drawnAt - charts.tapAt).toFixed(1)} ms after the tap, last change ` +
+        `${(charts.settledAt - charts.tapAt).toFixed(1)} ms, fully shown (the screen's slide over) ` +
+        `${(charts.shownAt - charts.tapAt).toFixed(1)} ms; ${drawn.points} points, ` +
+        `${drawn.svgNodes} SVG nodes${drawn.badNumbers ? ', Infinity or NaN in the SVG' : ''}`,
+    );
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('heading', { name: 'Interesting Stats' }).waitFor();
+    await page.waitForTimeout(1000);
+    await page.getByRole('button', { name: /^History/ }).click();
+    const target = rowText(2);
+    const row = page.getByRole('button', { name: new RegExp(`^${target}`) });
+    await row.waitFor({ state: 'visible', timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
+    await page.evaluate(watchRow, target);
+    await row.click();
+    await page.waitForFunction(() => window.__benchRow.openAt !== null, null, {
+      timeout: 60_000,
+      polling: 100,
+    });
+    const opened = await page.evaluate(() => window.__benchRow);
+    const rowTasks = await longestTask(page, opened.tapAt, opened.openAt);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const heapHistory = await heapMb(cdp);
+    warnPageErrors(errors);
+    return { charts, chartTasks, drawn, opened, rowTasks, heapBefore, heapCharts, heapHistory };
+  } finally {
+    await context.close();
+  }
+}
+
+function figures(r) {
+  const label = `(e) ${readings.toLocaleString('en')} readings, CPU ${cheapPhone.cpuSlowdown}x slower`;
+  return [
+    {
+      figure: `${label}: "Charts" tap to the three charts settled`,
+      kind: 'atMost',
+      value: r.charts.settledAt - r.charts.tapAt,
+      baseline: chartBudgetMs,
+      target: 1,
+      unit: 'ms',
+      points: r.drawn.points,
+      svgNodes: r.drawn.svgNodes,
+    },
+    {
+      figure: `${label}: "Charts" tap to the charts fully shown (screen slide included)`,
+      kind: 'info',
+      value: r.charts.shownAt - r.charts.tapAt,
+      unit: 'ms',
+    },
+    {
+      figure: `${label}: longest task opening the charts`,
+      kind: 'info',
+      value: r.chartTasks.longest,
+      unit: 'ms',
+      longTasks: r.chartTasks.count,
+    },
+    {
+      figure: `${label}: points drawn in the three charts`,
+      kind: 'info',
+      value: r.drawn.points,
+      unit: 'points',
+    },
+    {
+      figure: `${label}: history row tap to the row fully open`,
+      kind: 'atMost',
+      value: r.opened.openAt - r.opened.tapAt,
+      baseline: openAnimationMs + openSlackMs,
+      target: 1,
+      unit: 'ms',
+    },
+    {
+      figure: `${label}: longest task opening a history row`,
+      kind: 'atMost',
+      value: r.rowTasks.longest,
+      baseline: longTaskCeiling,
+      target: 1,
+      unit: 'ms',
+      zeroText: 'no task over 50 ms',
+      longTasks: r.rowTasks.count,
+    },
+    {
+      figure: `${label}: JS heap used on the details screen`,
+      kind: 'info',
+      value: r.heapBefore,
+      unit: 'MB',
+    },
+    {
+      figure: `${label}: JS heap used with the charts open`,
+      kind: 'info',
+      value: r.heapCharts,
+      unit: 'MB',
+    },
+    {
+      figure: `${label}: JS heap used with a history row open`,
+      kind: 'info',
+      value: r.heapHistory,
+      unit: 'MB',
+    },
+  ];
+}
+
+async function main() {
+  const feedDir = mkdtempSync(path.join(os.tmpdir(), 'bench-feed-'));
+  try {
+    writeFeed(feedDir);
+    const app = await startApp({ feedDir });
+    const browser = await launchBrowser();
+    try {
+      const result = await measure(browser, app);
+      if (result.drawn.badNumbers) throw new Error('the charts drew Infinity or NaN');
+      report('chart', figures(result));
+    } finally {
+      await browser.close();
+      await app.close();
+    }
+  } finally {
+    rmSync(feedDir, { recursive: true, force: true });
+  }
+}
+
+// Run as a script; imported, it only lends its feed to a quick look at the screens.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run(main);

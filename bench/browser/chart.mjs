@@ -1,5 +1,6 @@
-// A big dams document: 74,000 readings, 37,000 of each featured dam. On a 4x slower CPU (the
-// cheap phone's; the network is not slowed, so the chart library's chunk comes at once):
+// A big dams document: 74,000 readings, 37,000 of each featured dam, and for comparison one of
+// the sample feed's size (30). On a 4x slower CPU (the cheap phone's; the network is not slowed,
+// so the chart library's chunk comes at once):
 // (e) the time from the tap on the "Charts" tile to the three charts drawn and settled (nothing
 // inside them changes any more), then the time from a tap on a closed history row to that row
 // fully open (its open view at opacity 1, its closed view gone), each with its longest task, and
@@ -26,6 +27,8 @@ import {
 } from './common.mjs';
 
 const readings = 74_000;
+// The same screens on the sample feed's size: what the screens cost whatever the data.
+const fewReadings = 30;
 const chartBudgetMs = 300;
 const longTaskCeiling = 50;
 // The panel's own animation, and what may come on top of it before the row is fully open.
@@ -41,9 +44,9 @@ function readingTime(hours) {
 }
 
 /** Hourly readings of both featured dams, newest first and interleaved, as the feed gives them. */
-export function writeFeed(dir) {
+export function writeFeed(dir, count = readings) {
   cpSync(sampleFeedDir, dir, { recursive: true });
-  const dams = Array.from({ length: readings }, (_, i) => {
+  const dams = Array.from({ length: count }, (_, i) => {
     const hour = i >> 1;
     const varnel = i % 2 === 0;
     const wave = Math.sin(hour / 400) + 0.3 * Math.sin(hour / 37);
@@ -162,7 +165,38 @@ async function heapMb(cdp) {
   return usedSize / 1024 / 1024;
 }
 
-async function measure(browser, app) {
+/** Page side: what the three charts drew. */
+function drawnCharts() {
+  const svgs = [...document.querySelectorAll('[data-testid="chart-cell"] svg')];
+  return {
+    points: document.querySelectorAll('[data-testid="chart-point"]').length,
+    svgNodes: svgs.reduce((n, svg) => n + svg.querySelectorAll('*').length, 0),
+    badNumbers: /Infinity|NaN/.test(svgs.map((svg) => svg.outerHTML).join('')),
+  };
+}
+
+/** From the details screen: taps "Charts" on the slow CPU and waits for the charts to settle. */
+async function openCharts(page, cdp) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
+  await page.evaluate(watchCharts);
+  await page.getByRole('button', { name: /^Charts/ }).click();
+  await page.waitForFunction(() => window.__benchCharts.settledAt !== null, null, {
+    timeout: 120_000,
+    polling: 200,
+  });
+  const charts = await page.evaluate(() => window.__benchCharts);
+  charts.tasks = await longestTask(page, charts.tapAt, charts.settledAt);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return charts;
+}
+
+async function backToDetails(page) {
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('heading', { name: 'Interesting Stats' }).waitFor();
+  await page.waitForTimeout(1000);
+}
+
+async function measure(browser, app, count) {
   const { context, page, errors } = await newPhone(browser, app.appUrl);
   try {
     const cdp = await context.newCDPSession(page);
@@ -174,47 +208,35 @@ async function measure(browser, app) {
       hasText: 'Feet',
     });
     await card.first().waitFor({ state: 'visible', timeout: 120_000 });
-    log(`home with ${readings.toLocaleString('en')} readings in ${Date.now() - loadStart} ms`);
+    log(`home with ${count.toLocaleString('en')} readings in ${Date.now() - loadStart} ms`);
     await page.waitForTimeout(1500);
     await card.first().click();
     await page.getByRole('heading', { name: 'Interesting Stats' }).waitFor();
     await page.waitForTimeout(1500);
     const heapBefore = await heapMb(cdp);
 
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
-    await page.evaluate(watchCharts);
-    await page.getByRole('button', { name: /^Charts/ }).click();
-    await page.waitForFunction(() => window.__benchCharts.settledAt !== null, null, {
-      timeout: 120_000,
-      polling: 200,
-    });
-    const charts = await page.evaluate(() => window.__benchCharts);
-    const chartTasks = await longestTask(page, charts.tapAt, charts.settledAt);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const drawn = await page.evaluate(() => ({
-      points: document.querySelectorAll('[data-testid="chart-point"]').length,
-      svgNodes: [...document.querySelectorAll('[data-testid="chart-cell"] svg')].reduce(
-        (n, svg) => n + svg.querySelectorAll('*').length,
-        0,
-      ),
-      badNumbers: /Infinity|NaN/.test(
-        [...document.querySelectorAll('[data-testid="chart-cell"] svg')]
-          .map((svg) => svg.outerHTML)
-          .join(''),
-      ),
-    }));
-    if (shot) await page.screenshot({ path: shot });
+    // First with the chart library still to load, then again with it loaded.
+    const cold = await openCharts(page, cdp);
+    if (shot && count === readings) await page.screenshot({ path: shot });
     const heapCharts = await heapMb(cdp);
+    await backToDetails(page);
+    const warm = await openCharts(page, cdp);
+    const drawn = await page.evaluate(drawnCharts);
+    for (const [visit, charts] of [
+      ['first', cold],
+      ['second', warm],
+    ]) {
+      log(
+        `charts, ${visit} visit: drawn ${(charts.drawnAt - charts.tapAt).toFixed(1)} ms after the tap, ` +
+          `last change ${(charts.settledAt - charts.tapAt).toFixed(1)} ms, fully shown (the ` +
+          `screen's slide over) ${(charts.shownAt - charts.tapAt).toFixed(1)} ms`,
+      );
+    }
     log(
-      `charts: drawn ${(charts.drawnAt - charts.tapAt).toFixed(1)} ms after the tap, last change ` +
-        `${(charts.settledAt - charts.tapAt).toFixed(1)} ms, fully shown (the screen's slide over) ` +
-        `${(charts.shownAt - charts.tapAt).toFixed(1)} ms; ${drawn.points} points, ` +
-        `${drawn.svgNodes} SVG nodes${drawn.badNumbers ? ', Infinity or NaN in the SVG' : ''}`,
+      `charts: ${drawn.points} points, ${drawn.svgNodes} SVG nodes` +
+        (drawn.badNumbers ? ', Infinity or NaN in the SVG' : ''),
     );
-
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await page.getByRole('heading', { name: 'Interesting Stats' }).waitFor();
-    await page.waitForTimeout(1000);
+    await backToDetails(page);
     await page.getByRole('button', { name: /^History/ }).click();
     const target = rowText(2);
     const row = page.getByRole('button', { name: new RegExp(`^${target}`) });
@@ -232,43 +254,40 @@ async function measure(browser, app) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heapHistory = await heapMb(cdp);
     warnPageErrors(errors);
-    return { charts, chartTasks, drawn, opened, rowTasks, heapBefore, heapCharts, heapHistory };
+    return { cold, warm, drawn, opened, rowTasks, heapBefore, heapCharts, heapHistory };
   } finally {
     await context.close();
   }
 }
 
-function figures(r) {
-  const label = `(e) ${readings.toLocaleString('en')} readings, CPU ${cheapPhone.cpuSlowdown}x slower`;
-  return [
+function figures(r, count) {
+  const label = `(e) ${count.toLocaleString('en')} readings, CPU ${cheapPhone.cpuSlowdown}x slower`;
+  const chartFigures = (visit, charts) => [
     {
-      figure: `${label}: "Charts" tap to the three charts settled`,
+      figure: `${label}: "Charts" tap to the three charts settled, ${visit}`,
       kind: 'atMost',
-      value: r.charts.settledAt - r.charts.tapAt,
+      value: charts.settledAt - charts.tapAt,
       baseline: chartBudgetMs,
       target: 1,
       unit: 'ms',
-      points: r.drawn.points,
-      svgNodes: r.drawn.svgNodes,
     },
     {
-      figure: `${label}: "Charts" tap to the charts fully shown (screen slide included)`,
+      figure: `${label}: longest task opening the charts, ${visit}`,
       kind: 'info',
-      value: r.charts.shownAt - r.charts.tapAt,
+      value: charts.tasks.longest,
       unit: 'ms',
+      longTasks: charts.tasks.count,
     },
-    {
-      figure: `${label}: longest task opening the charts`,
-      kind: 'info',
-      value: r.chartTasks.longest,
-      unit: 'ms',
-      longTasks: r.chartTasks.count,
-    },
+  ];
+  return [
+    ...chartFigures('first visit (chart library loaded then)', r.cold),
+    ...chartFigures('second visit', r.warm),
     {
       figure: `${label}: points drawn in the three charts`,
       kind: 'info',
       value: r.drawn.points,
       unit: 'points',
+      svgNodes: r.drawn.svgNodes,
     },
     {
       figure: `${label}: history row tap to the row fully open`,
@@ -316,9 +335,15 @@ async function main() {
     const app = await startApp({ feedDir });
     const browser = await launchBrowser();
     try {
-      const result = await measure(browser, app);
-      if (result.drawn.badNumbers) throw new Error('the charts drew Infinity or NaN');
-      report('chart', figures(result));
+      const out = [];
+      // The feed server reads its documents at each request: one build serves both sizes.
+      for (const count of [fewReadings, readings]) {
+        writeFeed(feedDir, count);
+        const result = await measure(browser, app, count);
+        if (result.drawn.badNumbers) throw new Error('the charts drew Infinity or NaN');
+        out.push(...figures(result, count));
+      }
+      report('chart', out);
     } finally {
       await browser.close();
       await app.close();

@@ -1,3 +1,4 @@
+import { Helper } from '../../constants/helper';
 import type { Dams } from '../../model/damData';
 import { registry } from '../../platform/registry';
 import { DamController } from '../damController/DamController';
@@ -13,7 +14,12 @@ interface Derived {
   karnataka: readonly Dams[];
   all: readonly Dams[];
   byName: Map<string | null, readonly Dams[]>;
+  /** Parsed values, per dam and field, filled as they are asked for. */
+  values: Map<DamValueField, Map<string | null, readonly number[]>>;
 }
+
+/** The record fields that are read as numbers. */
+export type DamValueField = 'currentFeet' | 'inFlow' | 'outFlow' | 'currentHolding';
 
 let derived: Derived | null = null;
 
@@ -31,7 +37,7 @@ function derive(): Derived {
     else byName.set(record.damName, [record]);
   }
   for (const records of byName.values()) Object.freeze(records);
-  derived = { current, karnataka, all, byName };
+  derived = { current, karnataka, all, byName, values: new Map() };
   return derived;
 }
 
@@ -53,4 +59,21 @@ export function sharedDamRecordsOf(damName: string | null | undefined): readonly
   // A record's name is a text or null, never undefined.
   if (damName === undefined) return none;
   return derive().byName.get(damName) ?? none;
+}
+
+/**
+ * One value of each record of a dam, parsed as a decimal number (0 when empty or not a number),
+ * in list order: a new list. Parsed once per pair of source lists, as the records are grouped.
+ */
+export function damValuesOf(damName: string | null | undefined, field: DamValueField): number[] {
+  if (damName === undefined) return [];
+  const { byName, values } = derive();
+  let ofField = values.get(field);
+  if (!ofField) values.set(field, (ofField = new Map()));
+  let parsed = ofField.get(damName);
+  if (!parsed) {
+    parsed = Object.freeze((byName.get(damName) ?? none).map((r) => Helper.parseNumber(r[field])));
+    ofField.set(damName, parsed);
+  }
+  return [...parsed];
 }

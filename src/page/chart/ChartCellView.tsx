@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { AppTheme } from '../../constants/themes';
@@ -77,7 +77,11 @@ function XLabels({
 
 /** One spline-area chart of a series; x runs from 1 (the latest reading) back in time. */
 export default function ChartCellView({ values }: { values: number[] }) {
-  const [width, setWidth] = useState(0);
+  // The cells span the window: drawing at its width spares a frame (and a second drawing) of
+  // waiting for the cell's own layout, which then only corrects it.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setWidth] = useState(0);
+  const width = measuredWidth || Math.round(windowWidth);
   // The whole series is kept by the controller; a chart draws a few hundred points at most.
   const points = useMemo(() => downsample(drawablePoints(values), maxDrawnPoints), [values]);
   const axis = useMemo(() => valueAxis(points.map((point) => point.y)), [points]);

@@ -6,7 +6,7 @@ import { ChartData } from '../../logic/chartController/ChartData';
  */
 
 /** More points than this give no more shape on a phone-wide chart, only more SVG to lay out. */
-export const maxDrawnPoints = 150;
+export const maxDrawnPoints = 60;
 
 /** Up to this many readings every position gets its label, as the designed fifteen days do. */
 const everyLabelUpTo = 15;

@@ -96,7 +96,7 @@ export function AboutPage() {
             textStyles={textStyles}
           />
         }
-        body={content}
+        expanded={content}
       />
     </View>
   );

@@ -39,10 +39,8 @@ export function HistoryCellView({
     <View style={{ marginHorizontal: 16, marginTop: 12 }}>
       <CustomExpansionWidget
         isExpanded={isSelected}
-        header={
-          isSelected ? <View /> : <ExpandedFirstView trend={trend} record={record} onTap={onTap} />
-        }
-        body={
+        collapsed={<ExpandedFirstView trend={trend} record={record} onTap={onTap} />}
+        expanded={
           <ExpandedSecondView
             record={record}
             controller={controller}

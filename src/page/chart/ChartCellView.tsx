@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { LineChart } from 'react-native-gifted-charts';
 
 import { AppTheme } from '../../constants/themes';
+import type { ChartData } from '../../logic/chartController/ChartData';
 import { AppText } from '../../utils/AppText';
 import {
   downsample,
@@ -20,25 +21,46 @@ const plotHeight = chartCellHeight - 50;
 const yAxisLabelWidth = 40;
 const edgeSpacing = 12;
 const sideInsets = { left: 8, right: 16 };
-// Where the chart component puts its x axis: its extra room above the plot, then the plot.
-const xAxisTop = plotHeight / 20 + plotHeight + 10;
+// Where the chart component puts its plot in our box: right of its y axis line, below the room
+// it keeps above the top rule (a twentieth of the height, less the axis' 1 px). Measured in the
+// browser on react-native-gifted-charts 1.4.78.
+const plotLeft = yAxisLabelWidth + 1;
+const plotTop = plotHeight / 20 - 1;
+const markerSize = 8;
 // About a digit's width at the labels' size, for keeping the edge labels inside the plot.
 const xLabelCharWidth = 6;
 const axisTextStyle = { color: AppTheme.primaryTextColor, fontSize: 10 };
 
-function DataPoint() {
+/**
+ * The markers, white 8 x 8 circles with a 2 px green border, laid over the chart: the chart
+ * component's own custom markers are each a foreign object as large as the chart on the web,
+ * whose layout took most of the time of drawing a chart.
+ */
+function Markers({
+  points,
+  xOf,
+  yOf,
+}: {
+  points: readonly ChartData[];
+  xOf: (x: number) => number;
+  yOf: (y: number) => number;
+}) {
   return (
-    <View
-      testID="chart-point"
-      style={{
-        width: 8,
-        height: 8,
-        borderRadius: 4,
-        backgroundColor: AppTheme.white,
-        borderWidth: 2,
-        borderColor: AppTheme.primaryColor,
-      }}
-    />
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      {points.map((point) => (
+        <View
+          key={point.x}
+          testID="chart-point"
+          style={[
+            styles.marker,
+            {
+              left: plotLeft + xOf(point.x) - markerSize / 2,
+              top: plotTop + yOf(point.y) - markerSize / 2,
+            },
+          ]}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -91,6 +113,8 @@ export default function ChartCellView({ values }: { values: number[] }) {
   const lastX = values.length;
   // Pixels per reading: x = 1 sits at the left edge spacing, the last reading at the right one.
   const unit = lastX > 1 ? (plotWidth - 2 * edgeSpacing) / (lastX - 1) : 0;
+  // Pixels below the top rule of a value.
+  const yOf = (y: number) => ((axis.max - y) / (axis.max - axis.min)) * plotHeight;
   const xOf = (x: number) =>
     edgeSpacing + (lastX > 1 ? (x - 1) * unit : (plotWidth - 2 * edgeSpacing) / 2);
 
@@ -153,15 +177,14 @@ export default function ChartCellView({ values }: { values: number[] }) {
               endFillColor={AppTheme.primaryColor}
               startOpacity={0.5}
               endOpacity={0.5}
-              dataPointsWidth={8}
-              dataPointsHeight={8}
-              customDataPoint={DataPoint}
+              hideDataPoints
               rulesColor={`${AppTheme.lightTextColor}55`}
               yAxisColor={AppTheme.lightTextColor}
               xAxisColor={AppTheme.lightTextColor}
               yAxisTextStyle={axisTextStyle}
             />
-            <View style={[styles.xLabelsFrame, { left: yAxisLabelWidth }]}>
+            <Markers points={points} xOf={xOf} yOf={yOf} />
+            <View style={styles.xLabelsFrame}>
               <XLabels positions={labels} xOf={xOf} plotWidth={plotWidth} />
             </View>
           </View>
@@ -184,7 +207,16 @@ export default function ChartCellView({ values }: { values: number[] }) {
 }
 
 const styles = StyleSheet.create({
-  xLabelsFrame: { position: 'absolute', top: xAxisTop + 4 },
+  xLabelsFrame: { position: 'absolute', left: plotLeft, top: plotTop + plotHeight + 8 },
   xLabels: { height: 14 },
   xLabel: { position: 'absolute', textAlign: 'center' },
+  marker: {
+    position: 'absolute',
+    width: markerSize,
+    height: markerSize,
+    borderRadius: markerSize / 2,
+    backgroundColor: AppTheme.white,
+    borderWidth: 2,
+    borderColor: AppTheme.primaryColor,
+  },
 });

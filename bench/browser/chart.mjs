@@ -337,7 +337,12 @@ async function main() {
     try {
       const out = [];
       // The feed server reads its documents at each request: one build serves both sizes.
-      for (const count of [fewReadings, readings]) {
+      // BENCH_CHART_SIZES=30 (a comma-separated list) measures only the sizes given.
+      const sizes = process.env.BENCH_CHART_SIZES?.split(',').map(Number) ?? [
+        fewReadings,
+        readings,
+      ];
+      for (const count of sizes) {
         writeFeed(feedDir, count);
         const result = await measure(browser, app, count);
         if (result.drawn.badNumbers) throw new Error('the charts drew Infinity or NaN');

@@ -25,10 +25,10 @@ const margin = 0.05;
 export function drawablePoints(values: readonly number[]): ChartData[] {
   const points: ChartData[] = [];
   for (let i = 0; i < values.length; i++) {
-    // `|| 0` turns -0 (from -0.4) into a plain 0.
-    const y = Math.trunc(values[i]) || 0;
-    if (Number.isFinite(y) && Math.abs(y) <= Number.MAX_SAFE_INTEGER) {
-      points.push(new ChartData(y, i + 1));
+    const value = values[i];
+    if (Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER) {
+      // `|| 0` turns -0 (from -0.4) into a plain 0.
+      points.push(new ChartData(Math.trunc(value) || 0, i + 1));
     }
   }
   return points;
@@ -114,11 +114,13 @@ export function valueAxis(values: readonly number[]): ValueAxis {
   }
   const fromZero = low >= 0 && low <= high / 2;
   const toZero = high <= 0 && high >= low / 2;
-  if (high === low) {
-    // A flat series sits in the middle of a span of its own size's order.
-    const half = Math.max(Math.abs(high) * margin, 1);
-    low -= half;
-    high += half;
+  const middle = (high + low) / 2;
+  if (high - low <= Math.abs(middle) * 1e-3) {
+    // A flat series (or one flat at its size, where a span of a few units is past what doubles
+    // tell apart) sits in the middle of a span of its own size's order.
+    const half = Math.max(Math.abs(middle) * margin, 1);
+    low = middle - half;
+    high = middle + half;
   } else {
     const pad = (high - low) * margin;
     low -= pad;
@@ -135,10 +137,13 @@ export function valueAxis(values: readonly number[]): ValueAxis {
   return { min, max, step, ticks };
 }
 
-/** Tick texts short enough for the axis' 40 px: 9000, 12k, 4.5M, 2B, 900T. */
-export function tickText(value: number): string {
-  const magnitude = Math.abs(value);
-  if (magnitude < 10_000) return String(value);
+/**
+ * Tick texts short enough for the axis' 40 px, all in the unit of the axis' largest tick
+ * (`scale`) so that one axis does not mix 5000 and 10k: 9000, 12k, 4.5M, 2B, 900T.
+ */
+export function tickText(value: number, scale = value): string {
+  const magnitude = Math.abs(scale);
+  if (magnitude < 10_000 || value === 0) return String(value);
   for (const [size, unit] of [
     [1e12, 'T'],
     [1e9, 'B'],
@@ -159,4 +164,48 @@ export function xLabelPositions(count: number): number[] {
   const positions: number[] = [];
   for (let x = step; x <= count; x += step) positions.push(x);
   return positions;
+}
+
+/** A point in pixels. */
+export interface Pixel {
+  x: number;
+  y: number;
+}
+
+const px = (n: number) => String(Math.round(n * 100) / 100);
+
+/**
+ * A cardinal spline through the points, as SVG path commands (cubic Béziers). The slope at
+ * each point is 2 x tension times the slope between its neighbours (one-sided at the ends):
+ * tension 0.5 is the Catmull-Rom spline, which draws points on a line as that line. Slopes are
+ * taken along x, so the curve runs left to right through every point and never loops back
+ * between unevenly spaced points, as those of a thinned-out series are.
+ */
+export function splinePath(points: readonly Pixel[], tension = 0.5): string {
+  if (points.length === 0) return '';
+  const n = points.length;
+  const slopes = points.map((p, i) => {
+    const before = points[Math.max(0, i - 1)];
+    const after = points[Math.min(n - 1, i + 1)];
+    const dx = after.x - before.x;
+    return dx > 0 ? (2 * tension * (after.y - before.y)) / dx : 0;
+  });
+  let d = `M${px(points[0].x)},${px(points[0].y)}`;
+  for (let i = 0; i + 1 < n; i++) {
+    const a = points[i];
+    const b = points[i + 1];
+    const third = (b.x - a.x) / 3;
+    d +=
+      `C${px(a.x + third)},${px(a.y + slopes[i] * third)}` +
+      ` ${px(b.x - third)},${px(b.y - slopes[i + 1] * third)} ${px(b.x)},${px(b.y)}`;
+  }
+  return d;
+}
+
+/** The spline closed down to `baseY` under its first and last points: the area to fill. */
+export function areaPath(points: readonly Pixel[], baseY: number, tension = 0.5): string {
+  if (points.length === 0) return '';
+  const first = points[0];
+  const last = points[points.length - 1];
+  return `${splinePath(points, tension)}L${px(last.x)},${px(baseY)}L${px(first.x)},${px(baseY)}Z`;
 }

@@ -1,10 +1,11 @@
 // A big dams document: 74,000 readings, 37,000 of each featured dam, and for comparison one of
-// the sample feed's size (30). On a 4x slower CPU (the cheap phone's; the network is not slowed,
-// so the chart library's chunk comes at once):
+// the sample feed's size (30). On a 4x slower CPU (the cheap phone's; the network is not slowed):
 // (e) the time from the tap on the "Charts" tile to the three charts drawn and settled (nothing
-// inside them changes any more), then the time from a tap on a closed history row to that row
-// fully open (its open view at opacity 1, its closed view gone), each with its longest task, and
-// the JS heap used after each.
+// inside them changes any more), on the first visit (the chart cell's code split off the start
+// bundle loads then) and on a second one; then, over three taps, the time from a tap on a closed
+// history row to that row fully open (its open view at opacity 1, its closed view gone) and the
+// longest task; and the JS heap used on the details screen and after each. BENCH_CHART_SIZES
+// picks the sizes (e.g. 30), BENCH_CHART_SHOT=<file.png> keeps a screenshot of the big charts.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,6 +17,7 @@ import {
   launchBrowser,
   log,
   longestTask,
+  median,
   newPhone,
   openHome,
   recordLongTasks,
@@ -35,6 +37,8 @@ const longTaskCeiling = 50;
 const openAnimationMs = 480;
 const openSlackMs = 120;
 const shot = process.env.BENCH_CHART_SHOT;
+// The history rows tapped, by their reading's hours before the latest (its row's position).
+const rowsTapped = [2, 4, 1];
 
 const pad = (n) => String(n).padStart(2, '0');
 /** "yyyy-MM-dd hh:00:00" of the reading `hours` before the latest one. */
@@ -238,23 +242,35 @@ async function measure(browser, app, count) {
     );
     await backToDetails(page);
     await page.getByRole('button', { name: /^History/ }).click();
-    const target = rowText(2);
-    const row = page.getByRole('button', { name: new RegExp(`^${target}`) });
-    await row.waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .getByRole('button', { name: new RegExp(`^${rowText(0)}`) })
+      .waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1500);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
-    await page.evaluate(watchRow, target);
-    await row.click();
-    await page.waitForFunction(() => window.__benchRow.openAt !== null, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    const opened = await page.evaluate(() => window.__benchRow);
-    const rowTasks = await longestTask(page, opened.tapAt, opened.openAt);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    // Three taps, each opening a row and closing the one opened before.
+    const taps = [];
+    for (const hours of rowsTapped) {
+      const target = rowText(hours);
+      const row = page.getByRole('button', { name: new RegExp(`^${target}`) });
+      await row.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1000);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
+      await page.evaluate(watchRow, target);
+      await row.click();
+      await page.waitForFunction(() => window.__benchRow.openAt !== null, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
+      const opened = await page.evaluate(() => window.__benchRow);
+      const tasks = await longestTask(page, opened.tapAt, opened.openAt);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      taps.push({ openMs: opened.openAt - opened.tapAt, ...tasks });
+    }
+    log(
+      `history taps: ${taps.map((t) => `open after ${t.openMs.toFixed(0)} ms, longest task ${t.longest.toFixed(0)} ms`).join('; ')}`,
+    );
     const heapHistory = await heapMb(cdp);
     warnPageErrors(errors);
-    return { cold, warm, drawn, opened, rowTasks, heapBefore, heapCharts, heapHistory };
+    return { cold, warm, drawn, taps, heapBefore, heapCharts, heapHistory };
   } finally {
     await context.close();
   }
@@ -280,7 +296,7 @@ function figures(r, count) {
     },
   ];
   return [
-    ...chartFigures('first visit (chart library loaded then)', r.cold),
+    ...chartFigures('first visit (the chart cell loaded then)', r.cold),
     ...chartFigures('second visit', r.warm),
     {
       figure: `${label}: points drawn in the three charts`,
@@ -290,22 +306,22 @@ function figures(r, count) {
       svgNodes: r.drawn.svgNodes,
     },
     {
-      figure: `${label}: history row tap to the row fully open`,
+      figure: `${label}: history row tap to the row fully open (median of ${r.taps.length})`,
       kind: 'atMost',
-      value: r.opened.openAt - r.opened.tapAt,
+      value: median(r.taps.map((t) => t.openMs)),
       baseline: openAnimationMs + openSlackMs,
       target: 1,
       unit: 'ms',
     },
     {
-      figure: `${label}: longest task opening a history row`,
+      figure: `${label}: longest task opening a history row (of ${r.taps.length})`,
       kind: 'atMost',
-      value: r.rowTasks.longest,
+      value: Math.max(...r.taps.map((t) => t.longest)),
       baseline: longTaskCeiling,
       target: 1,
       unit: 'ms',
       zeroText: 'no task over 50 ms',
-      longTasks: r.rowTasks.count,
+      longTasks: r.taps.reduce((n, t) => n + t.count, 0),
     },
     {
       figure: `${label}: JS heap used on the details screen`,

@@ -8,6 +8,7 @@ const steps = [
   ['wave', 'node', ['bench/browser/wave.mjs']],
   ['home', 'node', ['bench/browser/home.mjs']],
   ['lists', 'node', ['bench/browser/lists.mjs']],
+  ['chart', 'node', ['bench/browser/chart.mjs']],
 ];
 
 let failed = false;

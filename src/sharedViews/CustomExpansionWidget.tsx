@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
@@ -6,14 +6,19 @@ import Animated, {
   useAnimatedStyle,
   useSharedValue,
   withTiming,
+  type SharedValue,
 } from 'react-native-reanimated';
 
 import { CardView } from './CardView';
 
 export interface CustomExpansionWidgetProps {
   isExpanded: boolean;
-  header: ReactNode;
-  body: ReactNode;
+  /** Shown at the top in both states; it stays put while the rest changes. */
+  header?: ReactNode;
+  /** Shown below the header while collapsed (nothing when absent). */
+  collapsed?: ReactNode;
+  /** Shown below the header while expanded. */
+  expanded: ReactNode;
   radius?: number;
   elevation?: number;
 }
@@ -21,69 +26,137 @@ export interface CustomExpansionWidgetProps {
 export const expansionDurationMs = 480;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
+type Mounted = { collapsed: boolean; expanded: boolean };
+const only = (expanded: boolean): Mounted => ({ collapsed: !expanded, expanded });
+
 /**
- * A card with a header and, when expanded, a body below it. It follows its owner's flag:
- * starts in the flag's state without animation, and on a change slides the body open or
- * closed over 480 ms while it fades (a new change takes over from the current position).
- * A collapsed body is unmounted once the panel has settled.
+ * A card whose collapsed and expanded views cross-fade (fast-out-slow-in, 480 ms) while its
+ * height moves between theirs, anchored at the top. It follows its owner's flag: it starts in
+ * the flag's state without animation, and a change during the animation takes over from where
+ * it is. Between changes only the shown view is mounted.
  */
 export function CustomExpansionWidget({
   isExpanded,
   header,
-  body,
+  collapsed,
+  expanded,
   radius = 8,
   elevation = 8,
 }: CustomExpansionWidgetProps) {
+  // 0 collapsed, 1 expanded.
   const progress = useSharedValue(isExpanded ? 1 : 0);
-  const bodyHeight = useSharedValue(-1);
-  const [bodyMounted, setBodyMounted] = useState(isExpanded);
+  // The views' own heights, -1 until measured; an absent collapsed view has none.
+  const collapsedHeight = useSharedValue(collapsed == null ? 0 : -1);
+  const expandedHeight = useSharedValue(-1);
+  // 1 while both views are mounted: the height is then ours, not the content's.
+  const moving = useSharedValue(0);
+  const [mounted, setMounted] = useState<Mounted>(() => only(isExpanded));
   const [shownFlag, setShownFlag] = useState(isExpanded);
   if (shownFlag !== isExpanded) {
-    // The owner changed the flag: an opening panel mounts its body at once.
+    // The owner changed the flag: the incoming view mounts at once, at opacity 0.
     setShownFlag(isExpanded);
-    if (isExpanded) setBodyMounted(true);
+    setMounted({ collapsed: true, expanded: true });
   }
-  const previous = useRef(isExpanded);
+  const target = useRef(isExpanded);
 
   useEffect(() => {
-    if (previous.current === isExpanded) return;
-    previous.current = isExpanded;
+    if (target.current === isExpanded) return;
+    target.current = isExpanded;
+    moving.set(1);
+    const settle = () => {
+      // A later change has taken over: its own animation settles the panel.
+      if (target.current === isExpanded) setMounted(only(isExpanded));
+    };
     progress.value = withTiming(
       isExpanded ? 1 : 0,
       { duration: expansionDurationMs, easing: fastOutSlowIn },
       (finished) => {
-        if (finished && !isExpanded) runOnJS(setBodyMounted)(false);
+        if (finished) runOnJS(settle)();
       },
     );
-  }, [isExpanded, progress]);
+  }, [isExpanded, moving, progress]);
 
-  const clip = useAnimatedStyle(() => {
-    // Until the body has been measured, an expanded panel shows it at its natural height.
-    if (bodyHeight.value < 0) return progress.value >= 1 ? {} : { height: 0 };
-    return { height: bodyHeight.value * progress.value };
+  const both = mounted.collapsed && mounted.expanded;
+  useLayoutEffect(() => {
+    // Once only one view is laid out, the content's own height is the panel's again.
+    if (!both) moving.set(0);
+  }, [both, moving]);
+
+  const frame = useAnimatedStyle(() => {
+    const from = collapsedHeight.value;
+    const to = expandedHeight.value;
+    // Until both views are measured, the one in the flow gives the height.
+    if (moving.value === 0 || from < 0 || to < 0) return { height: 'auto' };
+    return { height: from + (to - from) * progress.value };
   });
-  const fade = useAnimatedStyle(() => ({ opacity: progress.value }));
-
-  const onBodyLayout = (e: LayoutChangeEvent) => {
-    bodyHeight.value = e.nativeEvent.layout.height;
-  };
+  const collapsedFade = useAnimatedStyle(() => ({ opacity: 1 - progress.value }));
+  const expandedFade = useAnimatedStyle(() => ({ opacity: progress.value }));
 
   return (
     <CardView radius={radius} elevation={elevation}>
-      <View>{header}</View>
-      {bodyMounted ? (
-        <Animated.View style={[styles.clip, clip]}>
-          <Animated.View style={[styles.body, fade]} onLayout={onBodyLayout}>
-            {body}
-          </Animated.View>
-        </Animated.View>
-      ) : null}
+      {header}
+      <Animated.View style={[styles.frame, frame]}>
+        {mounted.collapsed && collapsed != null ? (
+          <Face
+            fade={collapsedFade}
+            height={collapsedHeight}
+            incoming={both && !isExpanded}
+            outgoing={both && isExpanded}
+          >
+            {collapsed}
+          </Face>
+        ) : null}
+        {mounted.expanded ? (
+          <Face
+            fade={expandedFade}
+            height={expandedHeight}
+            incoming={both && isExpanded}
+            outgoing={both && !isExpanded}
+          >
+            {expanded}
+          </Face>
+        ) : null}
+      </Animated.View>
     </CardView>
   );
 }
 
+/**
+ * One of the two views. While both are mounted, the incoming one lies over the other from the
+ * top (the outgoing one keeps the flow, so the panel never collapses to a blank band before
+ * the incoming one is measured), and the outgoing one no longer takes taps nor is read out.
+ */
+function Face({
+  fade,
+  height,
+  incoming,
+  outgoing,
+  children,
+}: {
+  fade: ReturnType<typeof useAnimatedStyle>;
+  height: SharedValue<number>;
+  incoming: boolean;
+  outgoing: boolean;
+  children: ReactNode;
+}) {
+  const onLayout = (e: LayoutChangeEvent) => {
+    height.set(e.nativeEvent.layout.height);
+  };
+  return (
+    <Animated.View
+      style={[incoming ? styles.over : null, fade]}
+      onLayout={onLayout}
+      pointerEvents={outgoing ? 'none' : 'auto'}
+      aria-hidden={outgoing}
+      accessibilityElementsHidden={outgoing}
+      importantForAccessibility={outgoing ? 'no-hide-descendants' : 'auto'}
+    >
+      <View>{children}</View>
+    </Animated.View>
+  );
+}
+
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  // Anchored at the top: the body keeps its own height while the clip around it changes.
-  body: { position: 'absolute', top: 0, left: 0, right: 0 },
+  frame: { overflow: 'hidden' },
+  over: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../jest/testUtils';
 import { CardView } from './CardView';
 import { CommonAppBarView } from './CommonAppBarView';
 import { CustomButton, CustomButtonText } from './CustomButton';
 import { CustomCircularProgressView, ringOpacityAt } from './CustomCircularProgressView';
-import { CustomExpansionWidget } from './CustomExpansionWidget';
+import { CustomExpansionWidget, expansionDurationMs } from './CustomExpansionWidget';
 import { WaveView } from './WaveView';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -96,7 +98,7 @@ describe('the expansion panel', () => {
       <CustomExpansionWidget
         isExpanded={expanded}
         header={<Text>header</Text>}
-        body={<Text>body</Text>}
+        expanded={<Text>body</Text>}
       />
     );
     const view = renderWithProviders(ui(true));
@@ -104,8 +106,8 @@ describe('the expansion panel', () => {
     expect(screen.getByText('body')).toBeTruthy();
 
     view.rerender(ui(false));
-    // Still there while it closes, gone once it has settled.
-    expect(screen.getByText('body')).toBeTruthy();
+    // Still drawn while it closes (no longer read out), gone once it has settled.
+    expect(screen.getByText('body', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(600);
     });
@@ -117,10 +119,101 @@ describe('the expansion panel', () => {
 
   test('created collapsed, it shows only the header', () => {
     renderWithProviders(
-      <CustomExpansionWidget isExpanded={false} header={<Text>h</Text>} body={<Text>b</Text>} />,
+      <CustomExpansionWidget
+        isExpanded={false}
+        header={<Text>h</Text>}
+        expanded={<Text>b</Text>}
+      />,
     );
     expect(screen.getByText('h')).toBeTruthy();
     expect(screen.queryByText('b')).toBeNull();
+  });
+
+  /** The animated view around one of the panel's two views, found by its text. */
+  function faceOf(text: string): ReactTestInstance {
+    let node = screen.getByText(text, { includeHiddenElements: true }).parent;
+    while (node && !(typeof node.type === 'string' && 'aria-hidden' in node.props)) {
+      node = node.parent;
+    }
+    if (!node) throw new Error(`no panel view around "${text}"`);
+    return node;
+  }
+  const opacityOf = (text: string) =>
+    (getAnimatedStyle(faceOf(text)) as { opacity: number }).opacity;
+  const heightOf = (face: ReactTestInstance) => {
+    let node = face.parent;
+    while (
+      node &&
+      !(typeof node.type === 'string' && flat(node.props.style).overflow === 'hidden')
+    ) {
+      node = node.parent;
+    }
+    return (getAnimatedStyle(node!) as { height: number | string }).height;
+  };
+  const layout = (face: ReactTestInstance, height: number) =>
+    fireEvent(face, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  // fast-out-slow-in at half time: well past half way.
+  const halfWay = 0.78;
+
+  function renderRow(expanded: boolean) {
+    const ui = (flag: boolean) => (
+      <CustomExpansionWidget
+        isExpanded={flag}
+        collapsed={<Text onPress={() => {}}>closed</Text>}
+        expanded={<Text>open</Text>}
+      />
+    );
+    const view = renderWithProviders(ui(expanded));
+    return (flag: boolean) => view.rerender(ui(flag));
+  }
+
+  test('its two views cross-fade while the height moves from one to the other', async () => {
+    const setFlag = renderRow(false);
+    layout(faceOf('closed'), 40);
+    setFlag(true);
+    // At once both are there: the closed view still fully drawn, no longer tappable nor read out.
+    expect(screen.getByText('open')).toBeTruthy();
+    expect(screen.queryByText('closed')).toBeNull();
+    expect(faceOf('closed').props.pointerEvents).toBe('none');
+    expect(opacityOf('closed')).toBeCloseTo(1, 2);
+    expect(opacityOf('open')).toBeCloseTo(0, 2);
+    layout(faceOf('open'), 100);
+
+    await advance(expansionDurationMs / 2);
+    const open = opacityOf('open');
+    expect(open).toBeGreaterThan(halfWay - 0.05);
+    expect(open).toBeLessThan(halfWay + 0.05);
+    expect(opacityOf('closed')).toBeCloseTo(1 - open, 5);
+    expect(heightOf(faceOf('open'))).toBeCloseTo(40 + 60 * open, 5);
+
+    await advance(expansionDurationMs / 2 + 50);
+    expect(screen.queryByText('closed', { includeHiddenElements: true })).toBeNull();
+    expect(opacityOf('open')).toBe(1);
+    // Settled, the content's own height is the panel's again.
+    expect(heightOf(faceOf('open'))).toBe('auto');
+  });
+
+  test('a change during the animation takes over from where it is', async () => {
+    const setFlag = renderRow(false);
+    setFlag(true);
+    await advance(expansionDurationMs / 2);
+    const reached = opacityOf('open');
+    setFlag(false);
+    await advance(16);
+    // No jump to either end: it turns back from about where it was.
+    expect(Math.abs(opacityOf('open') - reached)).toBeLessThan(0.1);
+    expect(screen.getByText('closed')).toBeTruthy();
+    expect(screen.queryByText('open')).toBeNull();
+    await advance(expansionDurationMs + 50);
+    expect(screen.queryByText('open', { includeHiddenElements: true })).toBeNull();
+    expect(opacityOf('closed')).toBe(1);
+  });
+
+  test('created expanded, it shows its expanded view at once, the collapsed one not at all', () => {
+    renderRow(true);
+    expect(opacityOf('open')).toBe(1);
+    expect(screen.queryByText('closed', { includeHiddenElements: true })).toBeNull();
   });
 });
 

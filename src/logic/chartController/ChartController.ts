@@ -1,12 +1,13 @@
-import { Helper } from '../../constants/helper';
 import type { Dams } from '../../model/damData';
 import { Controller } from '../../platform/Controller';
-import { allDamRecords, damRecordsOf } from '../historyDamController/allDamRecords';
-
-type DamValue = 'currentFeet' | 'inFlow' | 'outFlow';
+import {
+  allDamRecords,
+  damValuesOf,
+  type DamValueField,
+} from '../historyDamController/allDamRecords';
 
 /**
- * The chart series of one dam, derived at each call from the current and Karnataka lists. Despite
+ * The chart series of one dam, from the current and Karnataka lists as they are at each call. Despite
  * the names, a series holds every reading of the dam, latest first, not just seven.
  */
 export class ChartController extends Controller {
@@ -26,7 +27,8 @@ export class ChartController extends Controller {
     return this.series(damName, 'outFlow');
   }
 
-  private series(damName: string | null | undefined, value: DamValue): number[] {
-    return damRecordsOf(damName).map((record) => Helper.parseNumber(record[value]));
+  private series(damName: string | null | undefined, value: DamValueField): number[] {
+    // Parsed once per reload of the source lists; each call still gets its own list.
+    return damValuesOf(damName, value);
   }
 }

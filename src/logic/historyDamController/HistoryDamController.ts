@@ -1,7 +1,7 @@
 import { Helper, type TrendCode } from '../../constants/helper';
 import type { Dams } from '../../model/damData';
 import { Controller } from '../../platform/Controller';
-import { allDamRecords, damRecordsOf } from './allDamRecords';
+import { allDamRecords, damRecordsOf, sharedDamRecordsOf } from './allDamRecords';
 
 type DamValue = 'currentFeet' | 'inFlow' | 'outFlow' | 'currentHolding';
 
@@ -41,7 +41,8 @@ export class HistoryDamController extends Controller {
 
   /** The value at `index` against the next (older) reading; 0 for the last reading. */
   private trendAt(damName: string | null | undefined, index: number, value: DamValue): TrendCode {
-    const history = this.getDamDataHistory(damName);
+    // Read in place: a copy per call would make a screen's trends quadratic again.
+    const history = sharedDamRecordsOf(damName);
     if (index < 0 || index + 1 >= history.length) return 0;
     return Helper.trendCode(history[index][value], history[index + 1][value]);
   }

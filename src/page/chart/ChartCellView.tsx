@@ -1,48 +1,125 @@
-import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import { useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line, Path } from 'react-native-svg';
 
 import { AppTheme } from '../../constants/themes';
-import { toChartData } from '../../logic/chartController/ChartData';
+import type { ChartData } from '../../logic/chartController/ChartData';
+import { AppText } from '../../utils/AppText';
+import {
+  areaPath,
+  downsample,
+  drawablePoints,
+  maxDrawnPoints,
+  splinePath,
+  tickText,
+  valueAxis,
+  xLabelPositions,
+  type Pixel,
+} from './chartScale';
 
 export const chartCellHeight = 200;
 
-// Room below the plot for the x labels and the clearance the chart keeps above its top value.
+// Below the plot: the x labels and some air before the next heading.
 const plotHeight = chartCellHeight - 50;
 const yAxisLabelWidth = 40;
 const edgeSpacing = 12;
 const sideInsets = { left: 8, right: 16 };
+// The plot in the cell's content box: right of the y axis line, a little room above the top
+// rule so that the line and the top markers are not cut.
+const plotLeft = yAxisLabelWidth + 1;
+const plotTop = 6.5;
+const plotBottom = plotTop + plotHeight;
+const markerSize = 8;
+const lineWidth = 2;
+// About a digit's width at the labels' size, for keeping the edge labels inside the plot.
+const charWidth = 6;
+const labelHeight = 12;
+const axisTextStyle = { color: AppTheme.primaryTextColor, fontSize: 10, lineHeight: labelHeight };
+const axisColor = AppTheme.lightTextColor;
+const ruleColor = `${AppTheme.lightTextColor}55`;
 
-function DataPoint() {
+/** White 8 x 8 circles with a 2 px green border, one per drawn point. */
+function Markers({ pixels }: { pixels: readonly Pixel[] }) {
   return (
-    <View
-      testID="chart-point"
-      style={{
-        width: 8,
-        height: 8,
-        borderRadius: 4,
-        backgroundColor: AppTheme.white,
-        borderWidth: 2,
-        borderColor: AppTheme.primaryColor,
-      }}
-    />
+    <>
+      {pixels.map((p, i) => (
+        <View
+          key={i}
+          testID="chart-point"
+          pointerEvents="none"
+          style={[styles.marker, { left: p.x - markerSize / 2, top: p.y - markerSize / 2 }]}
+        />
+      ))}
+    </>
   );
 }
 
-/** One spline-area chart of a series; x runs from 1 (the latest reading) back in time. */
+/** The x labels at their readings' positions; the edge ones stay inside the plot. */
+function XLabels({
+  positions,
+  xOf,
+  plotWidth,
+}: {
+  positions: number[];
+  xOf: (x: number) => number;
+  plotWidth: number;
+}) {
+  return (
+    <>
+      {positions.map((x) => {
+        const text = tickText(x, positions[positions.length - 1]);
+        const width = text.length * charWidth + 4;
+        const left = Math.min(Math.max(xOf(x) - width / 2, 0), plotWidth - width);
+        return (
+          <AppText
+            key={x}
+            numberOfLines={1}
+            style={[axisTextStyle, styles.xLabel, { left: plotLeft + left, width }]}
+          >
+            {text}
+          </AppText>
+        );
+      })}
+    </>
+  );
+}
+
+/**
+ * One spline-area chart of a series; x runs from 1 (the latest reading) back in time. Drawn
+ * here in one SVG: a charting library drew every point (and an empty label per point) as views
+ * of their own, which made the chart screen's first frame cost hundreds of milliseconds on a
+ * slow phone even for fifteen readings.
+ */
 export default function ChartCellView({ values }: { values: number[] }) {
-  const [width, setWidth] = useState(0);
-  const points = toChartData(values);
-  const data = points.map((point) => ({ value: point.y, label: String(point.x) }));
+  // The cells span the window: drawing at its width spares a frame (and a second drawing) of
+  // waiting for the cell's own layout, which then only corrects it.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setWidth] = useState(0);
+  const width = measuredWidth || Math.round(windowWidth);
+  // The whole series is kept by the controller; a chart draws a few dozen points at most.
+  const points = useMemo(() => downsample(drawablePoints(values), maxDrawnPoints), [values]);
+  const axis = useMemo(() => valueAxis(points.map((point) => point.y)), [points]);
+  const labels = useMemo(() => xLabelPositions(values.length), [values.length]);
+
   const plotWidth = Math.max(0, width - sideInsets.left - sideInsets.right - yAxisLabelWidth);
-  const spacing =
-    data.length > 1 ? (plotWidth - 2 * edgeSpacing) / (data.length - 1) : plotWidth / 2;
+  const lastX = values.length;
+  // x = 1 sits at the left edge spacing, the last reading at the right one; one reading, midway.
+  const xOf = (x: number) =>
+    lastX > 1
+      ? edgeSpacing + ((x - 1) * (plotWidth - 2 * edgeSpacing)) / (lastX - 1)
+      : plotWidth / 2;
+  const yOf = (y: number) => plotTop + ((axis.max - y) / (axis.max - axis.min)) * plotHeight;
+  const pixels: Pixel[] = points.map((point: ChartData) => ({
+    x: plotLeft + xOf(point.x),
+    y: yOf(point.y),
+  }));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = Math.round(event.nativeEvent.layout.width);
     if (measured !== width) setWidth(measured);
   };
 
+  const contentWidth = plotLeft + plotWidth;
   return (
     <View
       testID="chart-cell"
@@ -53,35 +130,57 @@ export default function ChartCellView({ values }: { values: number[] }) {
       }}
       onLayout={onLayout}
     >
-      {data.length > 0 ? (
-        width > 0 ? (
-          <LineChart
-            data={data}
-            areaChart
-            curved
-            height={plotHeight}
-            width={plotWidth}
-            spacing={spacing}
-            initialSpacing={edgeSpacing}
-            endSpacing={edgeSpacing}
-            disableScroll
-            yAxisLabelWidth={yAxisLabelWidth}
-            color={AppTheme.primaryColor}
-            thickness={2}
-            startFillColor={AppTheme.primaryColor}
-            endFillColor={AppTheme.primaryColor}
-            startOpacity={0.5}
-            endOpacity={0.5}
-            dataPointsWidth={8}
-            dataPointsHeight={8}
-            customDataPoint={DataPoint}
-            rulesColor={`${AppTheme.lightTextColor}55`}
-            yAxisColor={AppTheme.lightTextColor}
-            xAxisColor={AppTheme.lightTextColor}
-            yAxisTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
-            xAxisLabelTextStyle={{ color: AppTheme.primaryTextColor, fontSize: 10 }}
-          />
-        ) : null
+      {points.length > 0 ? (
+        <View style={styles.content}>
+          <Svg width={contentWidth} height={chartCellHeight} style={StyleSheet.absoluteFill}>
+            {axis.ticks.slice(1).map((tick) => (
+              <Line
+                key={tick}
+                x1={plotLeft}
+                x2={contentWidth}
+                y1={yOf(tick)}
+                y2={yOf(tick)}
+                stroke={ruleColor}
+                strokeWidth={1}
+                strokeDasharray="4,4"
+              />
+            ))}
+            <Path d={areaPath(pixels, plotBottom)} fill={AppTheme.primaryColor} fillOpacity={0.5} />
+            <Path
+              d={splinePath(pixels)}
+              fill="none"
+              stroke={AppTheme.primaryColor}
+              strokeWidth={lineWidth}
+            />
+            <Line
+              x1={plotLeft - 0.5}
+              x2={plotLeft - 0.5}
+              y1={plotTop - 4}
+              y2={plotBottom + 0.5}
+              stroke={axisColor}
+              strokeWidth={1}
+            />
+            <Line
+              x1={plotLeft - 1}
+              x2={contentWidth}
+              y1={plotBottom + 0.5}
+              y2={plotBottom + 0.5}
+              stroke={axisColor}
+              strokeWidth={1}
+            />
+          </Svg>
+          {axis.ticks.map((tick) => (
+            <AppText
+              key={tick}
+              numberOfLines={1}
+              style={[axisTextStyle, styles.yLabel, { top: yOf(tick) - labelHeight / 2 }]}
+            >
+              {tickText(tick, Math.max(Math.abs(axis.min), Math.abs(axis.max)))}
+            </AppText>
+          ))}
+          <Markers pixels={pixels} />
+          <XLabels positions={labels} xOf={xOf} plotWidth={plotWidth} />
+        </View>
       ) : (
         // No readings: the chart's empty frame, its two axes without points.
         <View
@@ -98,3 +197,18 @@ export default function ChartCellView({ values }: { values: number[] }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { height: chartCellHeight },
+  yLabel: { position: 'absolute', left: 0, width: yAxisLabelWidth - 6, textAlign: 'right' },
+  xLabel: { position: 'absolute', top: plotBottom + 6, textAlign: 'center' },
+  marker: {
+    position: 'absolute',
+    width: markerSize,
+    height: markerSize,
+    borderRadius: markerSize / 2,
+    backgroundColor: AppTheme.white,
+    borderWidth: 2,
+    borderColor: AppTheme.primaryColor,
+  },
+});

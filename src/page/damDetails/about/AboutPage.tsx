@@ -100,7 +100,7 @@ export function AboutPage() {
             textStyles={textStyles}
           />
         }
-        body={content}
+        expanded={content}
       />
     </View>
   );

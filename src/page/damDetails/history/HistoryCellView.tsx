@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { Helper } from '../../../constants/helper';
@@ -26,8 +27,26 @@ export interface HistoryCellViewProps {
   onTap: () => void;
 }
 
+/**
+ * Rows are rebuilt only when what they show changes: a tap rebuilds the list, and redrawing
+ * every mounted row then (a few hundred once the list has filled its window) kept the tapped
+ * one from opening at once. The tap callback is made anew at each build of the list and only
+ * selects the row's position, which is compared.
+ */
+function sameRow(a: HistoryCellViewProps, b: HistoryCellViewProps): boolean {
+  return (
+    a.record === b.record &&
+    a.position === b.position &&
+    a.controller === b.controller &&
+    a.isSelected === b.isSelected &&
+    a.trend.icon === b.trend.icon &&
+    a.trend.color === b.trend.color &&
+    a.trend.label === b.trend.label
+  );
+}
+
 /** One reading: closed, its date and level; open, the dam's name too and a tap for the pop-up. */
-export function HistoryCellView({
+export const HistoryCellView = memo(function HistoryCellView({
   record,
   position,
   controller,
@@ -39,10 +58,8 @@ export function HistoryCellView({
     <View style={{ marginHorizontal: 16, marginTop: 12 }}>
       <CustomExpansionWidget
         isExpanded={isSelected}
-        header={
-          isSelected ? <View /> : <ExpandedFirstView trend={trend} record={record} onTap={onTap} />
-        }
-        body={
+        collapsed={<ExpandedFirstView trend={trend} record={record} onTap={onTap} />}
+        expanded={
           <ExpandedSecondView
             record={record}
             controller={controller}
@@ -53,7 +70,7 @@ export function HistoryCellView({
       />
     </View>
   );
-}
+}, sameRow);
 
 function LevelText({ record, textStyles }: { record: Dams; textStyles: TextStyles }) {
   return (

@@ -116,6 +116,19 @@ describe('HistoryPage', () => {
     expect(closedRows()).toHaveLength(2);
   });
 
+  it('redraws only the row that a tap opens', async () => {
+    damController.damDataList = varnelDays(Array.from({ length: 15 }, (_, i) => `${90 - i}`));
+    renderHistory();
+    await settle();
+    const drawn = jest.spyOn(Helper, 'readingTime');
+    fireEvent.press(screen.getByText('13-06-2023 08:15 AM'));
+    await settle();
+    expect(within(openRows()[0]).getByText('13-06-2023 08:15 AM')).toBeTruthy();
+    expect(new Set(drawn.mock.calls.map(([updatedDate]) => updatedDate))).toEqual(
+      new Set(['2023-06-13 08:15:00']),
+    );
+  });
+
   it('keeps the open row across visits, for any dam', () => {
     damController.damDataList = varnelDays(['3', '2', '1']);
     const first = renderHistory();

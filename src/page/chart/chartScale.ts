@@ -1,0 +1,211 @@
+import { ChartData } from '../../logic/chartController/ChartData';
+
+/**
+ * What one chart draws of a series, as plain numbers: the points kept, the value axis and the
+ * x labels. The series stays whole; only what is drawn is thinned out.
+ */
+
+/** More points than this give no more shape on a phone-wide chart, only more SVG to lay out. */
+export const maxDrawnPoints = 60;
+
+/** Up to this many readings every position gets its label, as the designed fifteen days do. */
+const everyLabelUpTo = 15;
+/** Beyond that, about this many round labels. */
+const roundLabels = 8;
+/** Sections of the value axis aimed at: four or five rules read well in 150 px. */
+const targetSections = 4;
+/** The share of the data's span left free above and below it on an axis that does not start at 0. */
+const margin = 0.05;
+
+/**
+ * The drawable points of a series, x counting from 1 by position. A value that is not finite, or
+ * whose magnitude is past Number.MAX_SAFE_INTEGER (where whole numbers are no longer exact and
+ * the SVG would get exponents or Infinity), is left out; its position stays empty.
+ */
+export function drawablePoints(values: readonly number[]): ChartData[] {
+  const points: ChartData[] = [];
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    if (Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER) {
+      // `|| 0` turns -0 (from -0.4) into a plain 0.
+      points.push(new ChartData(Math.trunc(value) || 0, i + 1));
+    }
+  }
+  return points;
+}
+
+/**
+ * Largest-triangle-three-buckets: keeps the first and the last point and, from each of the
+ * buckets between, the point that makes the largest triangle with the point kept before it and
+ * the mean of the next bucket. Peaks and dips survive, unlike an average or every n-th point.
+ */
+export function downsample(points: readonly ChartData[], threshold: number): ChartData[] {
+  const n = points.length;
+  if (threshold >= n || threshold < 3) return [...points];
+  const kept: ChartData[] = [points[0]];
+  const bucketSize = (n - 2) / (threshold - 2);
+  let a = 0;
+  for (let bucket = 0; bucket < threshold - 2; bucket++) {
+    const start = Math.floor(bucket * bucketSize) + 1;
+    const end = Math.floor((bucket + 1) * bucketSize) + 1;
+    // The mean of the next bucket (the last point for the last bucket).
+    const nextStart = end;
+    const nextEnd = Math.min(Math.floor((bucket + 2) * bucketSize) + 1, n);
+    let meanX = 0;
+    let meanY = 0;
+    for (let i = nextStart; i < nextEnd; i++) {
+      meanX += points[i].x;
+      meanY += points[i].y;
+    }
+    const count = nextEnd - nextStart;
+    meanX /= count;
+    meanY /= count;
+
+    const { x: ax, y: ay } = points[a];
+    let best = start;
+    let bestArea = -1;
+    for (let i = start; i < end; i++) {
+      const area = Math.abs((ax - meanX) * (points[i].y - ay) - (ax - points[i].x) * (meanY - ay));
+      if (area > bestArea) {
+        bestArea = area;
+        best = i;
+      }
+    }
+    kept.push(points[best]);
+    a = best;
+  }
+  kept.push(points[n - 1]);
+  return kept;
+}
+
+/** The smallest of 1, 2 or 5 times a power of ten that is at least `raw` (and at least 1). */
+export function niceStep(raw: number): number {
+  if (!(raw > 1)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  for (const factor of [1, 2, 5, 10]) {
+    // The tolerance keeps 3 / 0.3-like rounding errors from skipping an exact fit.
+    if (factor * power >= raw * (1 - 1e-9)) return factor * power;
+  }
+  return 10 * power;
+}
+
+export interface ValueAxis {
+  /** The value at the x axis. */
+  min: number;
+  /** The value at the top rule. */
+  max: number;
+  step: number;
+  /** min, min + step, ... max. */
+  ticks: number[];
+}
+
+/**
+ * A value axis of whole, round, evenly spaced ticks around the values. It starts at 0 where the
+ * data fills most of that span (flows); otherwise it spans the data with a small margin, so that
+ * a level that moves between 95 and 97 feet is not a flat line at the top of a 0-based chart.
+ */
+export function valueAxis(values: readonly number[]): ValueAxis {
+  if (values.length === 0) return { min: 0, max: 1, step: 1, ticks: [0, 1] };
+  let low = Infinity;
+  let high = -Infinity;
+  for (const value of values) {
+    if (value < low) low = value;
+    if (value > high) high = value;
+  }
+  const fromZero = low >= 0 && low <= high / 2;
+  const toZero = high <= 0 && high >= low / 2;
+  const middle = (high + low) / 2;
+  if (high - low <= Math.abs(middle) * 1e-3) {
+    // A flat series (or one flat at its size, where a span of a few units is past what doubles
+    // tell apart) sits in the middle of a span of its own size's order.
+    const half = Math.max(Math.abs(middle) * margin, 1);
+    low = middle - half;
+    high = middle + half;
+  } else {
+    const pad = (high - low) * margin;
+    low -= pad;
+    high += pad;
+  }
+  if (fromZero) low = 0;
+  if (toZero) high = 0;
+  const step = niceStep((high - low) / targetSections);
+  const min = Math.floor(low / step) * step;
+  let max = Math.ceil(high / step) * step;
+  if (max - min < 2 * step) max = min + 2 * step;
+  const ticks: number[] = [];
+  for (let tick = min; tick <= max; tick += step) ticks.push(tick);
+  return { min, max, step, ticks };
+}
+
+/**
+ * Tick texts short enough for the axis' 40 px, all in the unit of the axis' largest tick
+ * (`scale`) so that one axis does not mix 5000 and 10k: 9000, 12k, 4.5M, 2B, 900T.
+ */
+export function tickText(value: number, scale = value): string {
+  const magnitude = Math.abs(scale);
+  if (magnitude < 10_000 || value === 0) return String(value);
+  for (const [size, unit] of [
+    [1e12, 'T'],
+    [1e9, 'B'],
+    [1e6, 'M'],
+    [1e3, 'k'],
+  ] as const) {
+    if (magnitude >= size) return `${Number((value / size).toFixed(2))}${unit}`;
+  }
+  return String(value);
+}
+
+/**
+ * The x positions that get a label, for a series of `count` readings: every one up to fifteen,
+ * beyond that the multiples of a round interval (1, 2 or 5 times a power of ten).
+ */
+export function xLabelPositions(count: number): number[] {
+  const step = count <= everyLabelUpTo ? 1 : niceStep(count / roundLabels);
+  const positions: number[] = [];
+  for (let x = step; x <= count; x += step) positions.push(x);
+  return positions;
+}
+
+/** A point in pixels. */
+export interface Pixel {
+  x: number;
+  y: number;
+}
+
+const px = (n: number) => String(Math.round(n * 100) / 100);
+
+/**
+ * A cardinal spline through the points, as SVG path commands (cubic Béziers). The slope at
+ * each point is 2 x tension times the slope between its neighbours (one-sided at the ends):
+ * tension 0.5 is the Catmull-Rom spline, which draws points on a line as that line. Slopes are
+ * taken along x, so the curve runs left to right through every point and never loops back
+ * between unevenly spaced points, as those of a thinned-out series are.
+ */
+export function splinePath(points: readonly Pixel[], tension = 0.5): string {
+  if (points.length === 0) return '';
+  const n = points.length;
+  const slopes = points.map((p, i) => {
+    const before = points[Math.max(0, i - 1)];
+    const after = points[Math.min(n - 1, i + 1)];
+    const dx = after.x - before.x;
+    return dx > 0 ? (2 * tension * (after.y - before.y)) / dx : 0;
+  });
+  let d = `M${px(points[0].x)},${px(points[0].y)}`;
+  for (let i = 0; i + 1 < n; i++) {
+    const a = points[i];
+    const b = points[i + 1];
+    const third = (b.x - a.x) / 3;
+    d +=
+      `C${px(a.x + third)},${px(a.y + slopes[i] * third)}` +
+      ` ${px(b.x - third)},${px(b.y - slopes[i + 1] * third)} ${px(b.x)},${px(b.y)}`;
+  }
+  return d;
+}
+
+/** The spline closed down to `baseY` under its first and last points: the area to fill. */
+export function areaPath(points: readonly Pixel[], baseY: number, tension = 0.5): string {
+  if (points.length === 0) return '';
+  const first = points[0];
+  const last = points[points.length - 1];
+  return `${splinePath(points, tension)}L${px(last.x)},${px(baseY)}L${px(first.x)},${px(baseY)}Z`;
+}

@@ -6,7 +6,7 @@ import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 're
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setApplicationContext } from './constants/common';
-import { AppTheme, type AppThemeData } from './constants/themes';
+import { AppTheme } from './constants/themes';
 import { BottomBarController } from './logic/bottomBarController/BottomBarController';
 import {
   ThemeProvider,
@@ -36,7 +36,7 @@ import { TextScaleContext, textScaleForWidth } from './utils/textScale';
 export const appTitle = 'Varnel Orvalmere Dam';
 
 /** Status bar: transparent, icons against the theme; Android's navigation bar: the same. */
-export function _setStatusBarNavigationBarTheme(theme: AppThemeData): void {
+export function _setStatusBarNavigationBarTheme(theme: { readonly dark: boolean }): void {
   // A light theme gets dark icons. The status bar is transparent (edge to edge); below the
   // navigation bar lies the app's white.
   const icons = theme.dark ? 'light' : 'dark';
@@ -87,7 +87,7 @@ function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): vo
  * The frame builder: bound to the bottom bar controller, it sets the app's text scale by
  * the window's width and lays the bar over every screen while it is shown.
  */
-function Frame({ theme, children }: { theme: AppThemeData; children: ReactNode }) {
+function Frame({ children }: { children: ReactNode }) {
   const bar = useController(BottomBarController);
   // Read without subscribing: the consumer above rebuilds the frame on a change.
   const holder = useThemeProviderUnsubscribed();
@@ -97,7 +97,7 @@ function Frame({ theme, children }: { theme: AppThemeData; children: ReactNode }
   // _setFirstTimeSomeData, on every frame build.
   useApplicationContext(holder);
   useEffect(() => {
-    _setStatusBarNavigationBarTheme(theme);
+    _setStatusBarNavigationBarTheme(AppTheme);
     holder
       ?.checkAndSetLanguage()
       .catch((error: unknown) => devLog(`Language check failed: ${String(error)}`));
@@ -127,7 +127,8 @@ function AppFrame() {
   const tamilReady = useTamilFonts(holder.language === LanguageType.ta);
   useApplicationContext(holder);
 
-  const theme = AppTheme.getThemeData(fontsLoaded);
+  // The frame's theme: the navigator's colours. Paper's theme (AppTheme.getThemeData) is built
+  // where Paper draws, the day picker.
   const navigationTheme: Theme = {
     ...DefaultTheme,
     colors: {
@@ -148,7 +149,7 @@ function AppFrame() {
           onReady={() => webHistory?.sync()}
           onStateChange={onStateChange}
         >
-          <Frame theme={theme}>
+          <Frame>
             <AppNavigator />
           </Frame>
         </NavigationContainer>

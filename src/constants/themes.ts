@@ -1,13 +1,6 @@
 import { Platform, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
-// Paper's standard light theme from its own module: the package index would bring every Paper
-// component into the app's first chunk, where no screen needs them.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { MD3LightTheme } = require('react-native-paper/lib/module/styles/themes/v3/LightTheme') as {
-  MD3LightTheme: MD3Theme;
-};
-
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];
 
@@ -106,12 +99,17 @@ export class AppTheme {
   static readonly black = '#000000';
   static readonly dividerColor = '#0000001F';
 
+  /** The app's one theme is light: dark icons on the system bars. */
+  static readonly dark = false;
+
   /**
-   * A new theme object on each call. `fontsLoaded` false keeps the system face (with the
-   * role's real weight) until the Work Sans files are ready.
+   * A new theme object on each call, from the toolkit's standard light theme (Paper's, handed
+   * over by the views that draw with Paper, so that the component library stays in their chunk).
+   * `fontsLoaded` false keeps the system face (with the role's real weight) until the Work Sans
+   * files are ready.
    */
-  static getThemeData(fontsLoaded = true): AppThemeData {
-    return AppTheme._buildLightTheme(fontsLoaded);
+  static getThemeData(standard: MD3Theme, fontsLoaded = true): AppThemeData {
+    return AppTheme._buildLightTheme(standard, fontsLoaded);
   }
 
   /** The given style in Work Sans (family replaced, everything else kept). */
@@ -122,8 +120,7 @@ export class AppTheme {
     return { ...style, fontFamily: workSansFamilyFor(style.fontWeight), fontWeight: 'normal' };
   }
 
-  static _buildLightTheme(fontsLoaded: boolean): AppThemeData {
-    const base = MD3LightTheme;
+  static _buildLightTheme(base: MD3Theme, fontsLoaded: boolean): AppThemeData {
     const colors = {
       ...base.colors,
       primary: AppTheme.primaryColor,

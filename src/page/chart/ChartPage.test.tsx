@@ -13,9 +13,6 @@ import { reading } from '../../../jest/fixtures';
 import { ChartPage } from './ChartPage';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
-jest.mock('./loadChartCellView', () => ({
-  loadChartCellView: () => Promise.resolve(jest.requireActual('./ChartCellView')),
-}));
 
 let ads: AdsStateController;
 let damController: DamController;

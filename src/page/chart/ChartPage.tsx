@@ -1,4 +1,3 @@
-import { lazy, Suspense } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ChartController } from '../../logic/chartController/ChartController';
@@ -11,16 +10,10 @@ import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
-import { loadChartCellView } from './loadChartCellView';
-// The chart library is loaded when a chart screen first opens, not with the app's first frame.
-const ChartCellView = lazy(loadChartCellView);
+import ChartCellView from './ChartCellView';
 
 function ChartCell({ values }: { values: number[] }) {
-  return (
-    <Suspense fallback={<View style={{ height: 200 }} />}>
-      <ChartCellView values={values} />
-    </Suspense>
-  );
+  return <ChartCellView values={values} />;
 }
 
 /** Level, inflow and outflow of one dam, one point per reading held. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,19 +14,28 @@ import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProg
 const waitMs = 2000;
 
 /**
- * The timed move to the home screen, after which the bar is shown. The wait counts from the
- * splash's first frame: the web page's own, drawn before the app had loaded, where there is one.
+ * What is left of the two seconds. They count from the splash's first frame: the web page's
+ * own, drawn before the app had loaded, where there is one.
  */
+function remainingWaitMs(): number {
+  const shownAt = bootSplashShownAt();
+  const waited = shownAt === undefined ? 0 : performance.now() - shownAt;
+  return Math.max(0, waitMs - waited);
+}
+
+function goHome(bar: BottomBarController): void {
+  void NavigationServices.gotoHomeScreen();
+  bar.onSetBottomBarTrue();
+}
+
+/** The timed move to the home screen, after which the bar is shown. */
 async function _loadNextScreen(
   bar: BottomBarController,
   isCancelled: () => boolean,
 ): Promise<void> {
-  const shownAt = bootSplashShownAt();
-  const waited = shownAt === undefined ? 0 : performance.now() - shownAt;
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, waitMs - waited)));
+  await new Promise((resolve) => setTimeout(resolve, remainingWaitMs()));
   if (isCancelled()) return;
-  void NavigationServices.gotoHomeScreen();
-  bar.onSetBottomBarTrue();
+  goHome(bar);
 }
 
 /** The first screen: a progress ring at the bottom centre for two seconds. */
@@ -35,11 +44,20 @@ export function SplashPage() {
   const ads = useController(AdsStateController, { bound: false });
   const bar = useController(BottomBarController, { bound: false });
 
+  // The page's own splash has been up for the two seconds already (a slow start): home at once,
+  // before this screen would paint a frame of its own.
+  const [late] = useState(() => remainingWaitMs() === 0);
+
   useSetUp(() => {
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
+    if (late) {
+      removeBootSplash();
+      goHome(bar);
+    }
   });
 
   useEffect(() => {
+    if (late) return undefined;
     let cancelled = false;
     // Right after the screen's first frame has been drawn: its ring is on screen.
     const frame = requestAnimationFrame(() => {
@@ -50,7 +68,7 @@ export function SplashPage() {
       cancelled = true;
       cancelAnimationFrame(frame);
     };
-  }, [bar]);
+  }, [bar, late]);
 
   return (
     <View style={styles.screen} testID="splash-page">

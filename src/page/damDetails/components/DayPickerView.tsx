@@ -1,7 +1,13 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, PaperProvider, TouchableRipple, type MD3Theme } from 'react-native-paper';
+import {
+  Divider,
+  MD3LightTheme,
+  PaperProvider,
+  TouchableRipple,
+  type MD3Theme,
+} from 'react-native-paper';
 import { Calendar, en, registerTranslation } from 'react-native-paper-dates';
 
 import { AppTheme } from '../../../constants/themes';
@@ -70,7 +76,7 @@ export function DayPickerView({
   onCancel,
   onConfirm,
 }: DayPickerViewProps) {
-  const theme = dayPickerTheme(AppTheme.getThemeData(useFontsLoaded()));
+  const theme = dayPickerTheme(AppTheme.getThemeData(MD3LightTheme, useFontsLoaded()));
   const [date, setDate] = useState(initialDate);
   const action = (label: string, onTap: () => void) => (
     <TouchableRipple

@@ -46,6 +46,8 @@ export function HistoryPage({ damName }: { damName: string }) {
         extraData={[controller.getVersion(), current.getVersion(), karnataka.getVersion()]}
         // A history is about fifteen readings: build them all at once, more as they scroll in.
         initialNumToRender={15}
+        // A long history keeps few rows mounted beyond the screen: each frame lays them all out.
+        windowSize={5}
         ListFooterComponent={BottomSpace}
       />
     </SecondaryScreenFrame>

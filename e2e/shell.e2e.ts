@@ -58,6 +58,23 @@ test.describe('splash', () => {
     expect(splashMs).toBeGreaterThanOrEqual(1950);
     expect(splashMs).toBeLessThanOrEqual(6000);
   });
+
+  test('a start slower than the two seconds goes home as soon as the app has loaded', async ({
+    page,
+  }) => {
+    // The app's main script arrives 2.5 s late, as on a slow first visit.
+    let releasedAt = 0;
+    await page.route(/\/_expo\/static\/js\/web\/index-.*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 2500));
+      releasedAt = Date.now();
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(homeTitle(page)).toBeVisible({ timeout: 15_000 });
+    expect(Date.now() - releasedAt, 'home soon after the script came').toBeLessThan(5000);
+    await expect(page.getByLabel('Home', { exact: true })).toBeVisible();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
 });
 
 test.describe('tabs', () => {

@@ -23,11 +23,6 @@ function remainingWaitMs(): number {
   return Math.max(0, waitMs - waited);
 }
 
-function goHome(bar: BottomBarController): void {
-  void NavigationServices.gotoHomeScreen();
-  bar.onSetBottomBarTrue();
-}
-
 /** The timed move to the home screen, after which the bar is shown. */
 async function _loadNextScreen(
   bar: BottomBarController,
@@ -35,7 +30,8 @@ async function _loadNextScreen(
 ): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, remainingWaitMs()));
   if (isCancelled()) return;
-  goHome(bar);
+  void NavigationServices.gotoHomeScreen();
+  bar.onSetBottomBarTrue();
 }
 
 /** The first screen: a progress ring at the bottom centre for two seconds. */
@@ -44,29 +40,28 @@ export function SplashPage() {
   const ads = useController(AdsStateController, { bound: false });
   const bar = useController(BottomBarController, { bound: false });
 
-  // The page's own splash has been up for the two seconds already (a slow start): home at once,
-  // before this screen would paint a frame of its own.
+  // The page's own splash has been up for the two seconds already (a slow start): no frame of
+  // this screen is needed, the page's splash stays until home replaces it.
   const [late] = useState(() => remainingWaitMs() === 0);
 
   useSetUp(() => {
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
-    if (late) {
-      removeBootSplash();
-      goHome(bar);
-    }
   });
 
   useEffect(() => {
-    if (late) return undefined;
     let cancelled = false;
-    // Right after the screen's first frame has been drawn: its ring is on screen.
-    const frame = requestAnimationFrame(() => {
+    const leave = () => {
       removeBootSplash();
       _loadNextScreen(bar, () => cancelled).catch(logFailure('Leaving the splash'));
-    });
+    };
+    // Late: on the next turn, once the navigator is ready (it becomes ready after its screens'
+    // effects). Otherwise right after the screen's first frame, when its ring is on screen.
+    const timer = late ? setTimeout(leave, 0) : undefined;
+    const frame = late ? undefined : requestAnimationFrame(leave);
     return () => {
       cancelled = true;
-      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [bar, late]);
 

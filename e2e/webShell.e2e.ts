@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, feedUrl, sampleDams, test } from './fixtures';
 
 const viewport = { width: 390, height: 844 };
 const bottomInset = 34;
@@ -134,6 +134,26 @@ test("the page preloads the home screen's fonts, the very files the app loads", 
     return { href: face!.href, crossOrigin: 'anonymous' };
   });
   expect(preloads).toEqual(expected);
+});
+
+test("the home screen's feed is asked for before the scripts run, and asked for once", async ({
+  page,
+}) => {
+  const damsUrl = `${feedUrl}/allapi/dams.json`;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === damsUrl) asked.push(request.url());
+  });
+  const fetched = page.waitForResponse(damsUrl);
+  const release = await openWithScriptsHeld(page);
+  await fetched;
+  release();
+  const [varnel] = sampleDams();
+  await expect(page.getByText(varnel.current_feet, { exact: true }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  // The app's own request took the preloaded answer.
+  expect(asked).toEqual([damsUrl]);
 });
 
 test.describe('web fonts', () => {

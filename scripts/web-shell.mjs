@@ -91,6 +91,30 @@ export function withFontPreloads(html, fonts) {
   return cleaned.replace(viewport, (meta) => `${meta}${links}`);
 }
 
+/** The document the home screen reads first (src/api/damApi.ts), on the feed host the build names. */
+export function homeFeedUrl(env = process.env) {
+  // The app's own default (src/constants/settings.ts) when the build names no feed host.
+  const base = (env.EXPO_PUBLIC_FEED_BASE_URL || 'http://localhost:8090').replace(/\/+$/, '');
+  return `${base}/allapi/dams.json`;
+}
+
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * index.html asking for the home screen's feed document from its first bytes, alongside the
+ * app's scripts: the app's own request, made the same way (CORS, no credentials), is then
+ * answered from it instead of starting a round trip after the scripts have run. Offline the
+ * preload simply fails; the app reads its stored copy as always.
+ */
+export function withFeedPreload(html, url) {
+  const link = `<link rel="preload" href="${attribute(url)}" as="fetch" crossorigin>`;
+  const cleaned = html.replace(/<link rel="preload"[^>]* as="fetch"[^>]*>/g, '');
+  const viewport = /<meta name="viewport"[^>]*>/;
+  if (!viewport.test(cleaned)) throw new Error('index.html has no viewport meta');
+  return cleaned.replace(viewport, (meta) => `${meta}${link}`);
+}
+
 /**
  * The worker: precaches the shell, every chunk, font and picture of the export, and answers
  * navigations with the precached index.html. No runtime caching: requests it has not
@@ -152,7 +176,10 @@ export async function finishWebExport(outDir) {
   }
   const faces = copyWebFonts(outDir);
   const fonts = findPreloadFonts(faces);
-  fs.writeFileSync(indexFile, withFontPreloads(withFontFaces(html, faces), fonts));
+  fs.writeFileSync(
+    indexFile,
+    withFeedPreload(withFontPreloads(withFontFaces(html, faces), fonts), homeFeedUrl()),
+  );
 
   const { count, size, warnings } = await writeServiceWorker(outDir);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);

@@ -22,8 +22,16 @@ const result = spawnSync(
   {
     cwd: root,
     stdio: 'inherit',
-    // Expo would otherwise reach for its servers.
-    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...process.env },
+    env: {
+      // Expo would otherwise reach for its servers.
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // Unused exports dropped from the bundles: Paper's and the navigators' unused parts alone
+      // are a third of the details screens' chunk. The browser tests run on this very build.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...process.env,
+    },
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);

@@ -76,3 +76,29 @@ describe('a server that does not answer', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('a document asked for while it is on its way', () => {
+  test('shares the one request: one connection, the same answer', async () => {
+    fake.routes.set(url, { status: 200, body: { dams: [] }, delayMs: 50 });
+    const client = await ApiController.createClient();
+    const [first, second] = await Promise.all([
+      client.get('/allapi/dams.json'),
+      (await ApiController.createClient()).get('/allapi/dams.json'),
+    ]);
+    expect(second).toBe(first);
+    expect(fake.calls).toHaveLength(1);
+    // Once answered, the next request goes out anew.
+    await client.get('/allapi/dams.json');
+    expect(fake.calls).toHaveLength(2);
+  });
+
+  test('shares its failure, and the next request after it goes out anew', async () => {
+    fake.routes.set(url, { status: 503, delayMs: 50 });
+    const client = await ApiController.createClient();
+    const both = [client.get('/allapi/dams.json'), client.get('/allapi/dams.json')];
+    for (const request of both) await expect(request).rejects.toThrow(FeedStatusError);
+    expect(fake.calls).toHaveLength(1);
+    fake.routes.set(url, { status: 200, body: { dams: [] } });
+    await expect(client.get('/allapi/dams.json')).resolves.toMatchObject({ status: 200 });
+  });
+});

@@ -36,46 +36,61 @@ export class FeedStatusError extends Error {
   }
 }
 
+/**
+ * GETs still waiting for their answer, by URL. A second request for a document that is already
+ * on its way shares that answer: a screen opened again and again on a stalled feed holds one
+ * connection, not one per visit (a browser has six per host, and the probe needs one).
+ */
+const running = new Map<string, Promise<FeedResponse>>();
+
 /** The feed server client: base URL, JSON bodies, non-2xx is a failure, a 30 s limit per stage. */
 export class FeedClient {
   constructor(readonly baseUrl: string) {}
 
-  async get(path: string): Promise<FeedResponse> {
+  get(path: string): Promise<FeedResponse> {
     const url = this.baseUrl + path;
-    const abort = new AbortController();
-    let timedOut = false;
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const restartLimit = () => {
-      clearTimeout(limit);
-      limit = setTimeout(() => {
-        timedOut = true;
-        abort.abort();
-      }, responseTimeLimitMs);
-    };
-    let text: string;
-    let status: number;
-    try {
-      restartLimit();
-      // A GET has no body, so no Content-Type: on the web that keeps it a simple request, one
-      // round trip without a pre-flight. fetch follows redirects.
-      const response = await fetch(url, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        signal: abort.signal,
-      });
-      status = response.status;
-      if (status < 200 || status > 299) throw new FeedStatusError(status, url);
-      restartLimit();
-      text = await response.text();
-    } catch (error) {
-      throw timedOut ? new FeedTimeoutError(url) : error;
-    } finally {
-      clearTimeout(limit);
-    }
-    // A blank body is no body; the test stops at the first other character, unlike trim().
-    const data: unknown = blank.test(text) ? null : JSON.parse(text);
-    return { status, data, text };
+    const shared = running.get(url);
+    if (shared) return shared;
+    const request = fetchFeed(url).finally(() => running.delete(url));
+    running.set(url, request);
+    return request;
   }
+}
+
+async function fetchFeed(url: string): Promise<FeedResponse> {
+  const abort = new AbortController();
+  let timedOut = false;
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const restartLimit = () => {
+    clearTimeout(limit);
+    limit = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, responseTimeLimitMs);
+  };
+  let text: string;
+  let status: number;
+  try {
+    restartLimit();
+    // A GET has no body, so no Content-Type: on the web that keeps it a simple request, one
+    // round trip without a pre-flight. fetch follows redirects.
+    const response = await fetch(url, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      signal: abort.signal,
+    });
+    status = response.status;
+    if (status < 200 || status > 299) throw new FeedStatusError(status, url);
+    restartLimit();
+    text = await response.text();
+  } catch (error) {
+    throw timedOut ? new FeedTimeoutError(url) : error;
+  } finally {
+    clearTimeout(limit);
+  }
+  // A blank body is no body; the test stops at the first other character, unlike trim().
+  const data: unknown = blank.test(text) ? null : JSON.parse(text);
+  return { status, data, text };
 }
 
 export class ApiController {

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from './deviceLocales';
 
 /** The languages the app is built for, in the order they are declared. */
 export const supportedLanguageCodes = ['en', 'ta'] as const;
@@ -19,7 +19,7 @@ export function resolveAppLanguageCode(
 
 function safeLocales(): readonly { languageCode?: string | null }[] {
   try {
-    return getLocales();
+    return deviceLocales();
   } catch {
     return [];
   }

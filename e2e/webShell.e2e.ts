@@ -104,17 +104,16 @@ test.describe('boot splash', () => {
   });
 });
 
-test("the page preloads the home screen's fonts, the very files the app loads", async ({
+test("home's fonts are asked for once the app's script has come, each once, the very files declared", async ({
   page,
 }) => {
   await page.goto('/');
   await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
-  const { preloads, faces } = await page.evaluate(() => {
+  const { faces, fetched, scriptEnd } = await page.evaluate(() => {
     const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const script = entries.find((e) => /\/_expo\/static\/js\/web\/index-/.test(e.name));
     return {
-      preloads: [
-        ...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
-      ].map((link) => ({ href: link.href, crossOrigin: link.crossOrigin })),
       faces: rules
         .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
         .map((rule) => ({
@@ -124,16 +123,22 @@ test("the page preloads the home screen's fonts, the very files the app loads", 
             location.href,
           ).href,
         })),
+      fetched: entries
+        .filter((e) => e.name.endsWith('.woff2'))
+        .map((e) => ({ href: e.name, start: e.startTime })),
+      scriptEnd: script?.responseEnd,
     };
   });
-  const homeFaces = ['WorkSans_400Regular', 'WorkSans_600SemiBold', 'WorkSans_700Bold'];
-  const expected = homeFaces.map((family) => {
+  expect(scriptEnd, "the app's main script").toBeDefined();
+  // No font link in the page itself: there it would share a slow link with the main script.
+  await expect(page.locator('link[rel="preload"][as="font"]')).toHaveCount(0);
+  for (const family of ['WorkSans_400Regular', 'WorkSans_600SemiBold', 'WorkSans_700Bold']) {
     const face = faces.find((f) => f.family === family);
-    expect(face, `the app loads ${family}`).toBeTruthy();
-    // Fonts are fetched in CORS mode: a preload without it would be fetched twice.
-    return { href: face!.href, crossOrigin: 'anonymous' };
-  });
-  expect(preloads).toEqual(expected);
+    expect(face, `the page declares ${family}`).toBeTruthy();
+    const requests = fetched.filter((f) => f.href === face!.href);
+    expect(requests, `${family} fetched once`).toHaveLength(1);
+    expect(requests[0].start).toBeGreaterThanOrEqual(scriptEnd!);
+  }
 });
 
 test("the home screen's feed is asked for before the scripts run, and asked for once", async ({

@@ -1,6 +1,6 @@
-// The web shell around an Expo web export: font preloads in index.html and the service worker
-// that lets the app start offline. public/ supplies the page template (boot splash, worker
-// registration), the manifest and the icons; Expo's export copies them in.
+// The web shell around an Expo web export: font faces and the feed preload in index.html, and
+// the service worker that lets the app start offline. public/ supplies the page template (boot
+// splash, worker registration), the manifest and the icons; Expo's export copies them in.
 // Run on its own: node scripts/web-shell.mjs <outDir>   (build-web.mjs runs it after the export)
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -12,8 +12,6 @@ import { generateSW } from 'workbox-build';
 /** The WOFF2 subsets of every face the app draws with (scripts/make-web-fonts.mjs). */
 const webFontsDir = fileURLToPath(new URL('../assets/fonts/web/', import.meta.url));
 
-/** The faces the home screen draws with: preloaded, so its first texts need not wait. */
-const preloadFaces = ['WorkSans_400Regular', 'WorkSans_600SemiBold', 'WorkSans_700Bold'];
 // Best first; the export holds whichever the app imports.
 const fontTypes = { woff2: 'font/woff2', woff: 'font/woff', ttf: 'font/ttf', otf: 'font/otf' };
 // Expo names its outputs by content: name.<md5>.ext, name.<md5>@2x.png, index-<md5>.js.
@@ -57,15 +55,6 @@ export function copyWebFonts(outDir) {
     });
 }
 
-/** The faces the home screen draws with, among the copied ones. */
-export function findPreloadFonts(faces) {
-  return preloadFaces.map((family) => {
-    const face = faces.find((f) => f.family === family);
-    if (!face) throw new Error(`web shell: no ${family} face in assets/fonts/web`);
-    return face;
-  });
-}
-
 /** index.html with the app's faces declared, replacing an earlier declaration. */
 export function withFontFaces(html, faces) {
   // swap: until a face has come, its texts show in the system face rather than not at all.
@@ -77,20 +66,6 @@ export function withFontFaces(html, faces) {
     .join('');
   const cleaned = html.replace(/<style id="web-fonts">[^<]*<\/style>/, '');
   return cleaned.replace('</head>', `<style id="web-fonts">${rules}</style></head>`);
-}
-
-/**
- * index.html with one preload per font, replacing any earlier ones (running twice is harmless).
- * At the end of the body: in the head they held the page's first frame back by about 120 ms on a
- * slow phone, while from here they still arrive long before the app's scripts.
- */
-export function withFontPreloads(html, fonts) {
-  const links = fonts
-    .map((f) => `<link rel="preload" href="${f.href}" as="font" type="${f.type}" crossorigin>`)
-    .join('');
-  const cleaned = html.replace(/<link rel="preload"[^>]* as="font"[^>]*>/g, '');
-  if (!cleaned.includes('</body>')) throw new Error('index.html has no body end');
-  return cleaned.replace('</body>', `${links}</body>`);
 }
 
 /** The document the home screen reads first (src/api/damApi.ts), on the feed host the build names. */
@@ -177,11 +152,7 @@ export async function finishWebExport(outDir) {
     throw new Error(`${indexFile} was not made from public/index.html`);
   }
   const faces = copyWebFonts(outDir);
-  const fonts = findPreloadFonts(faces);
-  fs.writeFileSync(
-    indexFile,
-    withFeedPreload(withFontPreloads(withFontFaces(html, faces), fonts), homeFeedUrl()),
-  );
+  fs.writeFileSync(indexFile, withFeedPreload(withFontFaces(html, faces), homeFeedUrl()));
 
   const { count, size, warnings } = await writeServiceWorker(outDir);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
@@ -196,7 +167,7 @@ export async function finishWebExport(outDir) {
     files.filter((f) => f.startsWith(`assets${path.sep}`) || f.startsWith(`fonts${path.sep}`)),
   );
   console.log(
-    `web shell: ${fonts.length} font preloads (${fonts.map((f) => path.basename(f.href)).join(', ')})`,
+    `web shell: ${faces.length} font faces (${faces.map((f) => path.basename(f.href)).join(', ')})`,
   );
   console.log(`web shell: JS ${kb(js.bytes)} (${kb(js.gzip)} gzipped), assets ${kb(assets.bytes)}`);
   console.log(`web shell: sw.js precaches ${count} files, ${kb(size)}`);

@@ -6,13 +6,16 @@ import { DamsAdapter } from './model/damData';
 import { boxStore } from './platform/boxStore';
 import { devLog } from './platform/log';
 import { lockPortrait } from './platform/orientation';
+import { startAppFonts } from './utils/fontLoading';
 import { setAllProviders } from './VarnelOrvalmereDamPage';
 
 /**
- * Start-up: box store ready, dam adapter registered, portrait asked for, the catalogue read (it
- * ships in the bundle, so the first frame's lookups find their texts), controllers registered.
+ * Start-up: home's fonts asked for, box store ready, dam adapter registered, portrait asked for,
+ * the catalogue read (it ships in the bundle, so the first frame's lookups find their texts),
+ * controllers registered.
  */
 export async function main(): Promise<ReactElement> {
+  startAppFonts();
   await boxStore.init();
   boxStore.registerAdapter(new DamsAdapter());
   await lockPortrait();

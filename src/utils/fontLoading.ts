@@ -28,3 +28,6 @@ export function useAppFonts(): boolean {
   const [ready, error] = useFonts(appFonts);
   return ready && !error;
 }
+
+/** Nothing to start ahead: the native loader loads the three files at the root (useAppFonts). */
+export function startAppFonts(): void {}

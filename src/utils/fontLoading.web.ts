@@ -1,8 +1,23 @@
+import { workSansFamilies } from '../constants/themes';
+
 /**
  * The web page declares the app's faces itself (scripts/web-shell.mjs writes them into
- * index.html, the home screen's three preloaded), so the app's JS loads no font: the texts name
- * their family and the browser draws them as soon as the face has come.
+ * index.html), so the app's JS loads no font: the texts name their family and the browser draws
+ * them as soon as the face has come.
  */
 export function useAppFonts(): boolean {
   return true;
+}
+
+/**
+ * Asks for the faces the home screen draws with, at the start of the app's run. Not earlier
+ * from the page itself: on a slow link they would share it with the app's main script, which
+ * the first screen waits on; from here they still come long before home's first text.
+ */
+export function startAppFonts(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const family of Object.values(workSansFamilies)) {
+    // A face that cannot come leaves its texts in the system face (font-display: swap).
+    document.fonts.load(`16px "${family}"`).catch(() => undefined);
+  }
 }

@@ -16,6 +16,12 @@ export function useAppFonts(): boolean {
  */
 export function startAppFonts(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
+  if (__DEV__ && !document.getElementById('web-fonts')) {
+    // The dev server's page declares no faces. Out of the export's bundle: the branch is
+    // dropped before the bundler looks for imports.
+    import('./devFontFaces.web').then((m) => m.declareDevFontFaces()).catch(() => undefined);
+    return;
+  }
   for (const family of Object.values(workSansFamilies)) {
     // A face that cannot come leaves its texts in the system face (font-display: swap).
     document.fonts.load(`16px "${family}"`).catch(() => undefined);

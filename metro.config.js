@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,6 +14,22 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
+// The web bundle keeps only what it uses of react-native-web, unless a module takes all of it:
+// the stack navigator's InteractionManager file does (`import * as`), so the web build takes
+// the same value from a file that names it.
+const stackInteractionManager = path.join(__dirname, 'config/web/stackInteractionManager.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../InteractionManager' &&
+    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
 module.exports = config;

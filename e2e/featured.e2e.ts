@@ -136,6 +136,30 @@ test('the chart screen draws one point per reading in each of its three charts',
   await expect(page.getByTestId('chart-point')).toHaveCount(3 * readingsOf('varnel').length);
 });
 
+test('a screen whose chunk has come slides in drawn, not blank', async ({ page }) => {
+  // Details and the chart come in one chunk: with details open, the chart's is there.
+  await openDetails(page, 'varnel');
+  await page.evaluate(() => {
+    document.addEventListener(
+      'click',
+      () =>
+        requestAnimationFrame(() => {
+          const w = window as unknown as { chartCellsOnFirstFrame?: number };
+          w.chartCellsOnFirstFrame = document.querySelectorAll('[data-testid="chart-cell"]').length;
+        }),
+      { capture: true, once: true },
+    );
+  });
+  await page.getByRole('button', { name: /^Charts/ }).click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { chartCellsOnFirstFrame?: number }).chartCellsOnFirstFrame,
+      ),
+    )
+    .toBe(3);
+});
+
 test('a history row opens, and its pop-up shows the reading until "OK"', async ({ page }) => {
   const latest = readingOn('varnel', '2026-12-19');
   await openDetails(page, 'varnel');

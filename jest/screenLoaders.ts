@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Jest cannot run import(): the modules are required. */
 // The screens' loaders under Jest: Jest cannot run `import()`, so each loader gives the module at
-// once, as a thenable that settles synchronously (React.lazy then renders the screen without
-// suspending).
+// once, and counts it as loaded (a lazy load, if asked for, is a thenable that settles at once).
 
 type SyncThenable<T> = {
   status: 'fulfilled';
@@ -22,7 +21,8 @@ function settled<T>(value: T): SyncThenable<T> {
   };
 }
 
-const load = (path: string) => () => settled(require(path));
+const load = (path: string) =>
+  Object.assign(() => settled(require(path)), { loaded: () => require(path) });
 
 export const screenModules = {
   karnatakaDam: load('../src/page/karnatakaDam/KarnatakaDamPage'),

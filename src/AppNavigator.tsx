@@ -12,20 +12,27 @@ import { CustomCircularProgressView } from './sharedViews/CustomCircularProgress
 
 type ScreenModules = typeof screenModules;
 
-/**
- * A screen that comes in a chunk of its own: React.lazy over its module's loader, made anew
- * for a retry (a lazy component keeps a failed load for good).
- */
+/** A screen that comes in a chunk of its own. */
+interface ChunkedScreen<P> {
+  /** The screen itself once its chunk has come, so it draws on the first frame. */
+  loaded(): ComponentType<P> | undefined;
+  /** React.lazy over the chunk's loader, made anew for a retry (a lazy one keeps a failure). */
+  lazy(): ComponentType<P>;
+}
+
 function lazyScreen<K extends keyof ScreenModules, P extends object>(
   key: K,
   pick: (module: Awaited<ReturnType<ScreenModules[K]>>) => ComponentType<P>,
-): () => ComponentType<P> {
-  return () =>
-    lazy(() =>
-      (screenModules[key]() as Promise<Awaited<ReturnType<ScreenModules[K]>>>).then((m) => ({
-        default: pick(m),
-      })),
-    );
+): ChunkedScreen<P> {
+  type Module = Awaited<ReturnType<ScreenModules[K]>>;
+  const load = screenModules[key];
+  return {
+    loaded: () => {
+      const module = load.loaded() as Module | undefined;
+      return module ? pick(module) : undefined;
+    },
+    lazy: () => lazy(() => (load() as Promise<Module>).then((m) => ({ default: pick(m) }))),
+  };
 }
 
 // Every screen but the first two comes in a chunk of its own, loaded once home stands complete.
@@ -80,12 +87,16 @@ class ChunkBoundary extends Component<
   }
 }
 
-/** A screen loaded with its chunk, retried until it comes. */
-function chunkScreen<P extends object>(make: () => ComponentType<P>): ComponentType<P> {
+/**
+ * A screen loaded with its chunk, retried until it comes. One whose chunk is already there is
+ * drawn at once: through React.lazy it would first suspend, and the screen would slide in blank.
+ */
+function chunkScreen<P extends object>(screen: ChunkedScreen<P>): ComponentType<P> {
+  const pick = () => screen.loaded() ?? screen.lazy();
   function ChunkScreen(props: P) {
-    const [Screen, setScreen] = useState(() => make());
+    const [Screen, setScreen] = useState(pick);
     return (
-      <ChunkBoundary onRetry={() => setScreen(() => make())}>
+      <ChunkBoundary onRetry={() => setScreen(pick)}>
         {/* Only while a chunk is still on its way: a blank screen of the app's white. */}
         <Suspense fallback={null}>
           <Screen {...props} />

@@ -12,8 +12,6 @@ import { generateSW } from 'workbox-build';
 /** The WOFF2 subsets of every face the app draws with (scripts/make-web-fonts.mjs). */
 const webFontsDir = fileURLToPath(new URL('../assets/fonts/web/', import.meta.url));
 
-// Best first; the export holds whichever the app imports.
-const fontTypes = { woff2: 'font/woff2', woff: 'font/woff', ttf: 'font/ttf', otf: 'font/otf' };
 // Expo names its outputs by content: name.<md5>.ext, name.<md5>@2x.png, index-<md5>.js.
 const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.\w+$/;
 
@@ -51,7 +49,7 @@ export function copyWebFonts(outDir) {
       const family = name.replace(/\.woff2$/, '');
       const file = `${family}.${hash}.woff2`;
       fs.writeFileSync(path.join(target, file), data);
-      return { family, href: `/fonts/${file}`, type: fontTypes.woff2 };
+      return { family, href: `/fonts/${file}` };
     });
 }
 

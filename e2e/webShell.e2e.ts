@@ -1,8 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { builtApp } from './appServer';
 import { expect, feedUrl, sampleDams, test } from './fixtures';
 
 const viewport = { width: 390, height: 844 };
@@ -264,4 +266,47 @@ test.describe('web fonts', () => {
       expect(differing).toEqual([]);
     });
   }
+});
+
+test.describe('eager compilation', () => {
+  const hint = '//# allFunctionsCalledOnLoad';
+  const firstLine = (file: string) => readFileSync(file, 'utf8').split('\n')[0];
+
+  test("the scripts the page loads at start begin with the browser's eager-compile hint, the later chunks not", () => {
+    const html = readFileSync(path.join(builtApp, 'index.html'), 'utf8');
+    const atStart = [...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    expect(atStart.some((script) => /\/index-[0-9a-f]+\.js$/.test(script))).toBe(true);
+    // Only a first line is read as the hint.
+    for (const script of atStart) expect(firstLine(path.join(builtApp, script)), script).toBe(hint);
+    const web = path.join('_expo', 'static', 'js', 'web');
+    const later = readdirSync(path.join(builtApp, web))
+      .map((name) => path.join(web, name))
+      .filter((script) => script.endsWith('.js') && !atStart.includes(script));
+    expect(later.length).toBeGreaterThan(0);
+    for (const script of later)
+      expect(firstLine(path.join(builtApp, script)), script).not.toBe(hint);
+  });
+
+  // eslint-disable-next-line no-empty-pattern
+  test('a marked script keeps its code and its source map still points at it; marking twice changes nothing', ({}, testInfo) => {
+    const dir = testInfo.outputPath('export');
+    mkdirSync(dir, { recursive: true });
+    const code = 'a();\nb();\n//# sourceMappingURL=x.js.map';
+    // Generated line 1 is source line 1, generated line 2 source line 2.
+    const mappings = 'AAAA;AACA';
+    writeFileSync(path.join(dir, 'x.js'), code);
+    writeFileSync(
+      path.join(dir, 'x.js.map'),
+      JSON.stringify({ version: 3, sources: ['x.ts'], mappings }),
+    );
+    const shell = JSON.stringify(path.join(__dirname, '..', 'scripts', 'web-shell.mjs'));
+    const mark = `import(${shell}).then((m) => m.addCompileHints(${JSON.stringify(dir)}, ['x.js']))`;
+    for (let run = 0; run < 2; run++) {
+      execFileSync(process.execPath, ['--input-type=module', '-e', mark]);
+      expect(readFileSync(path.join(dir, 'x.js'), 'utf8')).toBe(`${hint}\n${code}`);
+      const map = JSON.parse(readFileSync(path.join(dir, 'x.js.map'), 'utf8'));
+      // The hint's line maps to nothing; the code's lines map as before, one line down.
+      expect(map.mappings).toBe(`;${mappings}`);
+    }
+  });
 });

@@ -125,6 +125,38 @@ export async function writeServiceWorker(outDir) {
   });
 }
 
+/** V8's file-wide hint that every function in the file runs while the page loads. */
+export const compileHint = '//# allFunctionsCalledOnLoad';
+
+/** The scripts index.html loads at start, as paths under the export. */
+export function startScripts(html) {
+  return [...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/**
+ * Marks the scripts the page loads at start for eager compilation. A browser then compiles them
+ * while their bytes stream in, off the main thread, instead of compiling each function on the
+ * main thread at its first call, which at start-up is most of them: on a slow phone that was a
+ * large part of the time between the main script's arrival and home. The chunks loaded later
+ * stay lazily compiled: much of them never runs. The hint must be a file's first line, so a
+ * script's source map gets one empty line in front to match.
+ */
+export function addCompileHints(outDir, scripts) {
+  for (const script of scripts) {
+    const file = path.join(outDir, script);
+    const code = fs.readFileSync(file, 'utf8');
+    if (code.startsWith(compileHint)) continue;
+    fs.writeFileSync(file, `${compileHint}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      fs.writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
+  return scripts.length;
+}
+
 function sizeOf(outDir, files) {
   let bytes = 0;
   let gzip = 0;
@@ -151,6 +183,8 @@ export async function finishWebExport(outDir) {
   }
   const faces = copyWebFonts(outDir);
   fs.writeFileSync(indexFile, withFeedPreload(withFontFaces(html, faces), homeFeedUrl()));
+  // Before the worker's precache list, which is built from the files as they will be served.
+  const hinted = addCompileHints(outDir, startScripts(html));
 
   const { count, size, warnings } = await writeServiceWorker(outDir);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
@@ -167,6 +201,7 @@ export async function finishWebExport(outDir) {
   console.log(
     `web shell: ${faces.length} font faces (${faces.map((f) => path.basename(f.href)).join(', ')})`,
   );
+  console.log(`web shell: ${hinted} scripts marked for eager compilation`);
   console.log(`web shell: JS ${kb(js.bytes)} (${kb(js.gzip)} gzipped), assets ${kb(assets.bytes)}`);
   console.log(`web shell: sw.js precaches ${count} files, ${kb(size)}`);
 }

@@ -160,6 +160,30 @@ test('a screen whose chunk has come slides in drawn, not blank', async ({ page }
     .toBe(3);
 });
 
+test('the wave holds still while a screen lies over details, and rolls on once details is back', async ({
+  page,
+}) => {
+  await openDetails(page, 'varnel');
+  const waves = page.getByTestId('wave-view').locator('path');
+  await expect(waves).toHaveCount(2);
+  const shapes = () => waves.evaluateAll((paths) => paths.map((p) => p.getAttribute('d')).join());
+  /** Whether the water moves within a third of a second. */
+  const rolling = async () => {
+    const before = await shapes();
+    await page.waitForTimeout(300);
+    return (await shapes()) !== before;
+  };
+  expect(await rolling()).toBe(true);
+
+  await page.getByRole('button', { name: /^Charts/ }).click();
+  await expect(page.getByTestId('chart-cell')).toHaveCount(3);
+  await expect.poll(rolling).toBe(false);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Chart', exact: true })).toHaveCount(0);
+  expect(await rolling()).toBe(true);
+});
+
 test('a history row opens, and its pop-up shows the reading until "OK"', async ({ page }) => {
   const latest = readingOn('varnel', '2026-12-19');
   await openDetails(page, 'varnel');

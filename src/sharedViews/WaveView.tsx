@@ -31,6 +31,8 @@ export interface WaveViewProps {
   /** The box; 58 x 110 at its one use. */
   width?: number;
   height?: number;
+  /** False holds the water still (its screen covered by another); true by default. */
+  animating?: boolean;
 }
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -119,11 +121,12 @@ export function WaveView({
   totalText,
   width: w = 58,
   height: h = 110,
+  animating = true,
 }: WaveViewProps) {
   const textStyles = useTextStyles();
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   // Both controllers run 2 s; the level goes forward and back, so the clock spans 4 s.
-  const time = useLoopClock(4000);
+  const time = useLoopClock(4000, animating);
   const p = useSharedValue(percentage);
   // A new percentage moves the water at the next frame; the animations keep running.
   useEffect(() => {

@@ -4,23 +4,37 @@ import {
   Easing,
   useSharedValue,
   withRepeat,
+  withSequence,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 
 /**
- * A clock on the UI thread: milliseconds from 0 to `periodMs`, then again from 0, for as
- * long as the view is mounted. Views derive their animation phases from it.
+ * A clock on the UI thread: milliseconds from 0 to `periodMs`, then again from 0, while the
+ * view is mounted and `running`. Views derive their animation phases from it. Stopped, it holds
+ * its time; started again, it goes on from there, so nothing jumps.
  */
-export function useLoopClock(periodMs: number): SharedValue<number> {
+export function useLoopClock(periodMs: number, running = true): SharedValue<number> {
   const clock = useSharedValue(0);
   useEffect(() => {
-    clock.value = withRepeat(
-      withTiming(periodMs, { duration: periodMs, easing: Easing.linear }),
+    if (!running) return undefined;
+    const linear = Easing.linear;
+    const loop = withRepeat(
+      withTiming(periodMs, { duration: periodMs, easing: linear }),
       -1,
       false,
     );
+    const at = clock.value % periodMs;
+    clock.value =
+      at > 0
+        ? // The rest of the period it stopped in, then the loop from 0.
+          withSequence(
+            withTiming(periodMs, { duration: periodMs - at, easing: linear }),
+            withTiming(0, { duration: 0 }),
+            loop,
+          )
+        : loop;
     return () => cancelAnimation(clock);
-  }, [clock, periodMs]);
+  }, [clock, periodMs, running]);
   return clock;
 }

@@ -10,6 +10,7 @@ import type { Dams } from '../../model/damData';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useGoingBack } from '../../routes/useGoingBack';
+import { useScreenOnTop } from '../../routes/useScreenOnTop';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BackArrowButton } from '../../sharedViews/BackArrowButton';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
@@ -69,6 +70,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const interstitial = useScreenInterstitial();
   const textStyles = useTextStyles();
   const insets = useSafeAreaInsets();
+  const onTop = useScreenOnTop();
 
   // The tapped record is on the first frame painted; an interstitial is ready for the way out.
   useSetUp(() => {
@@ -152,6 +154,9 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                       percentage={percentage}
                       currentValue={Helper.parseNumber(r?.currentFeet)}
                       totalText={r?.totalFeet ?? ''}
+                      // Under the chart, history or about screen the water holds still: its
+                      // frames would take the phone's time from the screen on top.
+                      animating={onTop}
                     />
                   </View>
                 </View>

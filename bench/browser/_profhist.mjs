@@ -1,0 +1,34 @@
+import { writeFileSync } from 'node:fs';
+import { startApp, launchBrowser, newPhone, openHome, recordLongTasks } from './common.mjs';
+const app = await startApp({});
+const browser = await launchBrowser();
+const { context, page } = await newPhone(browser, app.appUrl);
+await page.addInitScript(recordLongTasks);
+const cdp = await context.newCDPSession(page);
+await openHome(page);
+const card = page.getByRole('button').filter({ hasText: 'Varnel Dam' }).filter({ hasText: 'Feet' });
+await card.first().waitFor({ state: 'visible', timeout: 120000 });
+await page.waitForTimeout(1500);
+await card.first().click();
+await page.getByRole('heading', { name: 'Interesting Stats' }).waitFor();
+await page.waitForTimeout(1500);
+await page.getByRole('button', { name: /^History/ }).click();
+await page.waitForTimeout(2500);
+const rows = page.locator('[aria-expanded="false"]');
+console.log('rows', await rows.count());
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+for (const i of [2, 4]) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Profiler.start');
+  const t0 = await page.evaluate(() => performance.now());
+  await rows.nth(i).click();
+  await page.waitForTimeout(1200);
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(`/tmp/prof-hist-${i}.json`, JSON.stringify(profile));
+  const long = await page.evaluate((t) => (window.__benchLongTasks ?? []).filter((x) => x.start >= t).map((x) => [Math.round(x.start - t), Math.round(x.duration)]), t0);
+  console.log(i, JSON.stringify(long));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.waitForTimeout(800);
+}
+await context.close(); await browser.close(); await app.close();

@@ -1,6 +1,7 @@
 // The web shell around an Expo web export: font faces and the feed preload in index.html, the
-// eager-compile hint on the start scripts, and the service worker that lets the app start offline. public/ supplies the page template (boot
-// splash, worker registration), the manifest and the icons; Expo's export copies them in.
+// eager-compile hint on the start scripts, and the service worker that lets the app start
+// offline. public/ supplies the page template (boot splash, worker registration), the manifest
+// and the icons; Expo's export copies them in.
 // Run on its own: node scripts/web-shell.mjs <outDir>   (build-web.mjs runs it after the export)
 import crypto from 'node:crypto';
 import fs from 'node:fs';

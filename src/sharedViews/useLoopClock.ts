@@ -24,16 +24,16 @@ export function useLoopClock(periodMs: number, running = true): SharedValue<numb
       -1,
       false,
     );
+    // On from where it stopped (0 the first time): the rest of that period, then the loop from 0.
+    // The time is set first: a stop on the frame that ended a period leaves the period's end,
+    // from which a loop would never move.
     const at = clock.value % periodMs;
-    clock.value =
-      at > 0
-        ? // The rest of the period it stopped in, then the loop from 0.
-          withSequence(
-            withTiming(periodMs, { duration: periodMs - at, easing: linear }),
-            withTiming(0, { duration: 0 }),
-            loop,
-          )
-        : loop;
+    clock.value = at;
+    clock.value = withSequence(
+      withTiming(periodMs, { duration: periodMs - at, easing: linear }),
+      withTiming(0, { duration: 0 }),
+      loop,
+    );
     return () => cancelAnimation(clock);
   }, [clock, periodMs, running]);
   return clock;

@@ -184,6 +184,31 @@ test('the wave holds still while a screen lies over details, and rolls on once d
   expect(await rolling()).toBe(true);
 });
 
+test('the wave\'s "Ft" box leaves the digits of the level below it uncovered', async ({ page }) => {
+  await openDetails(page, 'varnel');
+  const gap = await page.getByTestId('wave-view').evaluate(async (wave) => {
+    await document.fonts.ready;
+    const texts = [...wave.querySelectorAll('div')].filter(
+      (d) => d.childNodes.length === 1 && d.firstChild!.nodeType === Node.TEXT_NODE,
+    );
+    const unit = texts.find((d) => d.textContent === 'Ft')!;
+    const level = texts.find((d) => /^\d+\.\d\d$/.test(d.textContent ?? ''))!;
+    // The top of the digits' ink: the text's font box, less the room above the digits in it.
+    const range = document.createRange();
+    range.selectNodeContents(level);
+    const style = getComputedStyle(level);
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+    const metrics = context.measureText(level.textContent!);
+    const inkTop =
+      range.getBoundingClientRect().top +
+      metrics.fontBoundingBoxAscent -
+      metrics.actualBoundingBoxAscent;
+    return inkTop - unit.getBoundingClientRect().bottom;
+  });
+  expect(gap).toBeGreaterThanOrEqual(0);
+});
+
 test('a history row opens, and its pop-up shows the reading until "OK"', async ({ page }) => {
   const latest = readingOn('varnel', '2026-12-19');
   await openDetails(page, 'varnel');

@@ -161,6 +161,9 @@ export function WaveView({
     color: AppTheme.white,
     fontSize: figureSize,
     textAlign: 'center',
+    // Lines as tall as the digits need: with the style's taller lines the stack of figures
+    // reached up under the "Ft" box, whose blue hid the top of the level's digits.
+    lineHeight: figureSize,
   });
 
   return (

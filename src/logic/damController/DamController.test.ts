@@ -1,5 +1,5 @@
 import type { FeedTestBed } from '../../../jest/feedTestBed';
-import { setUpFeedTestBed } from '../../../jest/feedTestBed';
+import { flushAsync, setUpFeedTestBed } from '../../../jest/feedTestBed';
 import { Dams } from '../../model/damData';
 import { DamController } from './DamController';
 
@@ -24,11 +24,14 @@ test('onRefresh empties the list at once, then stores the feed list and signals'
   controller.subscribe(() => seen.push(controller.damDataList.length));
 
   const refresh = controller.onRefresh();
+  // Nothing stored: the list is emptied, and the refresh is signalled for the Refresh button.
   expect(controller.damDataList).toEqual([]);
-  expect(seen).toEqual([]);
+  expect(seen).toEqual([0]);
+  expect(controller.feedStatus.refreshing).toBe(true);
   await refresh;
   expect(controller.damDataList).toEqual(feed.map((f) => Dams.fromJson(f)));
-  expect(seen).toEqual([3]);
+  expect(seen).toEqual([0, 3]);
+  expect(controller.feedStatus).toMatchObject({ source: 'network', refreshing: false });
   expect(controller.isInflowChekVarnelDam()).toBe(1);
   expect(controller.isInflowChekOrvalmere()).toBe(0);
 });
@@ -90,4 +93,62 @@ test.each([
   ['', false],
 ])('isCheckVarnelOROrvalmere(%j) is %s', (name, expected) => {
   expect(new DamController().isCheckVarnelOROrvalmere(name)).toBe(expected);
+});
+
+describe('with a stored copy', () => {
+  const copy = { dams: [{ dam_name: 'varnel', current_feet: '90.00' }] };
+  const fresh = { dams: [{ dam_name: 'varnel', current_feet: '91.00' }] };
+
+  async function storeCopy() {
+    bed.serve('/allapi/dams.json', { body: copy });
+    await new DamController().onRefresh();
+    await flushAsync();
+  }
+
+  test('a refresh shows the copy at once and the fresh list when it comes', async () => {
+    await storeCopy();
+    bed.serve('/allapi/dams.json', { body: fresh, delayMs: 5 });
+    const controller = new DamController();
+    const refresh = controller.onRefresh();
+    expect(controller.damDataList.map((r) => r.currentFeet)).toEqual(['90.00']);
+    expect(controller.feedStatus).toMatchObject({ source: 'copy', refreshing: true });
+    await refresh;
+    expect(controller.damDataList.map((r) => r.currentFeet)).toEqual(['91.00']);
+    expect(controller.feedStatus).toMatchObject({ source: 'network', failure: null });
+  });
+
+  test('a fresh document equal to the copy keeps the list on show', async () => {
+    await storeCopy();
+    const controller = new DamController();
+    const refresh = controller.onRefresh();
+    const shown = controller.damDataList;
+    await refresh;
+    expect(controller.damDataList).toBe(shown);
+    expect(controller.feedStatus.source).toBe('network');
+  });
+
+  test.each([
+    ['server error', { status: 503 }],
+    ['HTML', { body: '<html>captive portal</html>' }],
+  ])('a refresh that meets a %s keeps showing the copy and says so', async (_kind, reply) => {
+    await storeCopy();
+    bed.serve('/allapi/dams.json', reply);
+    const controller = new DamController();
+    await controller.onRefresh();
+    expect(controller.damDataList.map((r) => r.currentFeet)).toEqual(['90.00']);
+    expect(controller.feedStatus).toMatchObject({ source: 'copy', failure: 'server' });
+    expect(controller.feedStatus.savedAt).toEqual(expect.any(Number));
+  });
+
+  test('only a refresh the person asked for ends with an update time', async () => {
+    await storeCopy();
+    const controller = new DamController();
+    await controller.onRefresh();
+    expect(controller.feedStatus.updatedAt).toBeNull();
+    await controller.onRefresh({ announce: true });
+    expect(controller.feedStatus.updatedAt).toEqual(expect.any(Number));
+    bed.serve('/allapi/dams.json', { status: 500 });
+    await controller.onRefresh({ announce: true });
+    expect(controller.feedStatus).toMatchObject({ failure: 'server', updatedAt: null });
+  });
 });

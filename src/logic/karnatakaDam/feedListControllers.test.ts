@@ -96,8 +96,13 @@ test.each(cases)('$name: offline with no stored copy ends with an empty list', a
   c.onRefresh();
   await flushAsync();
   expect(k.list(c)).toEqual([]);
-  // A failing provider is swallowed: no update follows the one before the request.
-  expect(seen).toHaveLength(k.failsOffline ? 1 : 2);
+  // A failing provider is swallowed; the update that follows tells the screen it is offline.
+  expect(seen).toHaveLength(2);
+  expect((c as KarnatakaDamController).feedStatus).toMatchObject({
+    source: 'none',
+    failure: 'offline',
+    refreshing: false,
+  });
 });
 
 test.each(cases)('$name: the load that completes last leaves its list', async (k) => {

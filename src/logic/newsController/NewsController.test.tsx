@@ -59,7 +59,8 @@ test('a failing provider is swallowed and leaves isLoading true until the next r
   news.onRefresh();
   await flushAsync();
   expect(provider).toHaveBeenCalledTimes(1);
-  expect([news.isLoading, news.newsList, updates]).toEqual([true, [], 1]);
+  // The failure is signalled for the status line; the ring stays, as isLoading does.
+  expect([news.isLoading, news.newsList, updates]).toEqual([true, [], 2]);
   provider.mockRestore();
 
   bed.serve('/allapi/varnelnews.json', { body: { varnel_news: items } });

@@ -12,7 +12,13 @@ import {
   LastYearDamApiProvider,
   lastYearDamsFeed,
 } from './damApi';
-import { storedCopy, type Feed, type FeedFailure, type FeedResult, type FeedSource } from './feedRequest';
+import {
+  storedCopy,
+  type Feed,
+  type FeedFailure,
+  type FeedResult,
+  type FeedSource,
+} from './feedRequest';
 import { NewsApiProvider, newsFeed } from './newsApi';
 import { RainFlowApiProvdier, rainFlowFeed } from './rainflowApi';
 import type { FakeFetch, FakeRoute } from '../../jest/fakeFetch';

@@ -2,7 +2,11 @@ import { currentDamsFeed, DamDataApiProvider } from '../../api/damApi';
 import { Helper, type TrendCode } from '../../constants/helper';
 import { firstTwoReadings, type Dams } from '../../model/damData';
 import { Controller } from '../../platform/Controller';
-import { FeedRefresh, type FeedStatus, type RefreshOptions } from '../feedListController/FeedRefresh';
+import {
+  FeedRefresh,
+  type FeedStatus,
+  type RefreshOptions,
+} from '../feedListController/FeedRefresh';
 
 export const varnelDamName = 'varnel';
 export const orvalmereDamName = 'orval_mere';

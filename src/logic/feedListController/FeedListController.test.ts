@@ -60,29 +60,32 @@ async function storeCopy(k: Case) {
   await flushAsync();
 }
 
-test.each(cases)('$name: a refresh shows the stored copy at once, then the fresh list', async (k) => {
-  await storeCopy(k);
-  bed.serve(k.path, { body: k.document('fresh'), delayMs: 5_000 });
-  const c = k.make();
-  const seen: string[] = [];
-  c.subscribe(() => seen.push(JSON.stringify(k.list(c))));
-  jest.useFakeTimers();
-  try {
-    c.onRefresh();
-    const copy = k.list(c);
-    expect(copy.length).toBeGreaterThan(0);
-    expect(JSON.stringify(copy)).toContain('copy');
-    await jest.advanceTimersByTimeAsync(4_000);
-    expect(JSON.stringify(k.list(c))).toContain('copy');
-    await jest.advanceTimersByTimeAsync(1_000);
-  } finally {
-    jest.useRealTimers();
-  }
-  expect(JSON.stringify(k.list(c))).toContain('fresh');
-  // Never an empty list in between.
-  expect(seen.filter((s) => s === '[]')).toEqual([]);
-  expect(c.feedStatus).toMatchObject({ source: 'network', failure: null });
-});
+test.each(cases)(
+  '$name: a refresh shows the stored copy at once, then the fresh list',
+  async (k) => {
+    await storeCopy(k);
+    bed.serve(k.path, { body: k.document('fresh'), delayMs: 5_000 });
+    const c = k.make();
+    const seen: string[] = [];
+    c.subscribe(() => seen.push(JSON.stringify(k.list(c))));
+    jest.useFakeTimers();
+    try {
+      c.onRefresh();
+      const copy = k.list(c);
+      expect(copy.length).toBeGreaterThan(0);
+      expect(JSON.stringify(copy)).toContain('copy');
+      await jest.advanceTimersByTimeAsync(4_000);
+      expect(JSON.stringify(k.list(c))).toContain('copy');
+      await jest.advanceTimersByTimeAsync(1_000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(JSON.stringify(k.list(c))).toContain('fresh');
+    // Never an empty list in between.
+    expect(seen.filter((s) => s === '[]')).toEqual([]);
+    expect(c.feedStatus).toMatchObject({ source: 'network', failure: null });
+  },
+);
 
 test.each(cases)('$name: a server failure keeps the copy on show and says so', async (k) => {
   await storeCopy(k);

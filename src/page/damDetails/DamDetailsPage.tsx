@@ -5,16 +5,20 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
+import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
+import { logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useGoingBack } from '../../routes/useGoingBack';
+import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useScreenOnTop } from '../../routes/useScreenOnTop';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BackArrowButton } from '../../sharedViews/BackArrowButton';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CardView } from '../../sharedViews/CardView';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
 import { WaveView } from '../../sharedViews/WaveView';
@@ -71,6 +75,8 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const textStyles = useTextStyles();
   const insets = useSafeAreaInsets();
   const onTop = useScreenOnTop();
+  // The readings the day picker chooses from, and what the status line says of them.
+  const dams = useController(DamController);
 
   // The tapped record is on the first frame painted; an interstitial is ready for the way out.
   useSetUp(() => {
@@ -93,6 +99,14 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
     NavigationServices.pop();
   };
 
+  const _refreshReadings = (announce: boolean) => {
+    dams
+      .onRefresh({ announce })
+      .then(() => controller.onChangeDamsData(controller.selectedDate))
+      .catch(logFailure('Dam details refresh'));
+  };
+  useRefreshOnReturn(() => _refreshReadings(false));
+
   const r = controller.damData;
   const percentage = Helper.pecentage(r?.totalFeet ?? '', r?.currentFeet ?? '');
 
@@ -107,6 +121,11 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   return (
     <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
       {_getAppBar()}
+      <FeedStatusLine
+        status={dams.feedStatus}
+        readings={dams.damDataList}
+        onRetry={() => _refreshReadings(true)}
+      />
       <ScrollView style={{ flex: 1 }}>
         <View style={{ alignItems: 'center' }}>
           <BannerAdsView />

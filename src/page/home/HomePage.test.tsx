@@ -4,6 +4,7 @@ import { dialogBarrier, drawnIcon, renderWithProviders } from '../../../jest/tes
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
+import { initialFeedStatus } from '../../logic/feedListController/FeedRefresh';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import { ThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import { LanguageType } from '../../model/enums';
@@ -145,7 +146,26 @@ describe('HomePage', () => {
     renderHome();
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(damController.onRefresh).toHaveBeenCalledTimes(2);
+    expect(damController.onRefresh).toHaveBeenLastCalledWith({ announce: true });
     expect(karnatakaController.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a refresh on its way on the button, and takes no second one meanwhile', () => {
+    const status = jest.spyOn(damController, 'feedStatus', 'get');
+    status.mockReturnValue({ ...initialFeedStatus, refreshing: true });
+    renderHome();
+    const button = screen.getByLabelText('Refresh');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button);
+    expect(damController.onRefresh).toHaveBeenCalledTimes(1);
+
+    status.mockReturnValue({ ...initialFeedStatus, source: 'network' });
+    act(() => damController.update());
+    expect(screen.getByLabelText('Refresh').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(damController.onRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('switches the language from the dialog and closes it', async () => {

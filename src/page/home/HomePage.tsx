@@ -1,5 +1,5 @@
 import { useCallback, useReducer } from 'react';
-import { FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
@@ -14,8 +14,10 @@ import { firstScreenShown } from '../../platform/firstScreen';
 import { logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
+import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { CustomDialog, CustomDialogActionButton } from '../../sharedViews/CustomDialog';
 import { MaterialIcon, type IconName } from '../../sharedViews/icons';
 import { showDialog } from '../../routes/dialogStack';
@@ -94,10 +96,16 @@ export function HomePage() {
     return true;
   });
 
-  const onRefreshTap = () => {
-    controller.onRefresh().catch(logFailure('Home refresh'));
+  const refreshing = controller.feedStatus.refreshing;
+  const _refresh = (announce: boolean) => {
+    controller.onRefresh({ announce }).catch(logFailure('Home refresh'));
     karnataka.onRefresh();
   };
+  // A refresh on its way takes no second one: the button shows its progress instead.
+  const onRefreshTap = () => {
+    if (!refreshing) _refresh(true);
+  };
+  useRefreshOnReturn(() => _refresh(false));
 
   const _getLanguageUI = () => {
     const current = themeProvider.language;
@@ -131,10 +139,19 @@ export function HomePage() {
 
   // Each button's tap area is 48 square around its 24 icon; the bar's own padding gives up what
   // the tap areas take, so the icons and the bar stay where they were drawn.
-  const _getButtonUI = (icon: IconName, onTap: () => void, label: string) => (
-    <InkWell onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
+  const _getButtonUI = (icon: IconName, onTap: () => void, label: string, busy = false) => (
+    <InkWell
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+    >
       <View style={{ padding: barButtonPadding }}>
-        <MaterialIcon name={icon} color={AppTheme.white} />
+        {busy ? (
+          <ActivityIndicator size={24} color={AppTheme.white} />
+        ) : (
+          <MaterialIcon name={icon} color={AppTheme.white} />
+        )}
       </View>
     </InkWell>
   );
@@ -161,7 +178,7 @@ export function HomePage() {
             {localizations.of('varnel_orvalmere_text')}
           </AppText>
         </View>
-        {_getButtonUI('refresh/round', onRefreshTap, 'Refresh')}
+        {_getButtonUI('refresh/round', onRefreshTap, 'Refresh', refreshing)}
         {_getButtonUI('language/filled', _getLanguageUI, 'Language')}
       </View>
     </View>
@@ -201,6 +218,11 @@ export function HomePage() {
   return (
     <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
       {_getAppBar()}
+      <FeedStatusLine
+        status={controller.feedStatus}
+        readings={rows}
+        onRetry={() => _refresh(true)}
+      />
       <View style={{ alignItems: 'center' }}>
         <BannerAdsView padding={0} />
       </View>

@@ -7,6 +7,7 @@ import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { KaranatakaDamCell } from './KaranatakaDamCell';
@@ -37,6 +38,13 @@ export function KarnatakaDamPage() {
     <FeedListScreenFrame
       title="Karnataka Dams"
       getData={_getData}
+      status={
+        <FeedStatusLine
+          status={controller.feedStatus}
+          readings={controller.damDataList}
+          onRetry={() => controller.onRefresh({ announce: true })}
+        />
+      }
       items={controller.damDataList.slice(0, shownRows)}
       animationCount={shownRows}
       renderCell={renderCell}

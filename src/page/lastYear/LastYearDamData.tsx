@@ -6,6 +6,7 @@ import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { LastYearDamCell } from './LastYearDamCell';
@@ -37,6 +38,12 @@ export function LastYearDamData() {
     <FeedListScreenFrame
       title="Last Year Information"
       getData={_getData}
+      status={
+        <FeedStatusLine
+          status={controller.feedStatus}
+          onRetry={() => controller.onRefresh({ announce: true })}
+        />
+      }
       items={controller.damDataList.slice(0, shownRows)}
       animationCount={shownRows}
       renderCell={renderCell}

@@ -6,6 +6,7 @@ import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { NewsListCellView } from './NewsListCellView';
@@ -34,6 +35,12 @@ export function NewsPage() {
     <FeedListScreenFrame
       title="News"
       getData={_getData}
+      status={
+        <FeedStatusLine
+          status={controller.feedStatus}
+          onRetry={() => controller.onRefresh({ announce: true })}
+        />
+      }
       items={controller.newsList}
       animationCount={controller.newsList.length}
       renderCell={renderCell}
@@ -41,7 +48,8 @@ export function NewsPage() {
       nativeAd={<NativeAdsView />}
       nativeAdEvery={nativeAdEvery}
       placeholder={
-        controller.isLoading ? (
+        // The ring only while there is nothing to show: a stored copy is shown meanwhile.
+        controller.isLoading && controller.newsList.length === 0 ? (
           <View style={styles.loading} testID="news-loading">
             <CustomCircularProgressView />
           </View>

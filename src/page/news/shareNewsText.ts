@@ -2,11 +2,15 @@ import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { settings } from '../../constants/settings';
+import { StringX } from '../../extension/stringExtension';
 import type { VarnelNews } from '../../model/newsData';
 
-/** The shared text: the item's text, a line break and the store listing link. */
+/**
+ * The shared text: the item's text cleaned as the screen shows it (no bidirectional controls), a
+ * line break and the store listing link.
+ */
 export function newsShareText(news: VarnelNews): string {
-  return `${news.newsDescription ?? ''}\n${settings.storeUrl}`;
+  return `${StringX.feedText(news.newsDescription)}\n${settings.storeUrl}`;
 }
 
 /** How the text left the app: through the share sheet, or copied where a browser has none. */

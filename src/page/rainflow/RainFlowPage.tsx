@@ -5,6 +5,7 @@ import { RainFlowController } from '../../logic/rainflow/RainFlowController';
 import type { RainFlowData } from '../../model/rainflowData';
 import { useController } from '../../platform/useController';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
@@ -29,6 +30,13 @@ export function RainFlowPage() {
     <FeedListScreenFrame
       title="Tamilnadu Rainfall"
       getData={_getData}
+      status={
+        <FeedStatusLine
+          status={controller.feedStatus}
+          readings={list}
+          onRetry={() => controller.onRefresh({ announce: true })}
+        />
+      }
       items={list}
       animationCount={list.length}
       renderCell={renderCell}

@@ -15,5 +15,6 @@ jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('react-native-mmkv', () => require('./fakeMmkv'));
 jest.mock('../src/screenLoaders', () => require('./screenLoaders'));
 jest.mock('../src/sharedViews/feedStatus/statusLineWords', () => ({
-  loadStatusLineText: () => Promise.resolve(require('../src/sharedViews/feedStatus/statusLineText')),
+  loadStatusLineText: () =>
+    Promise.resolve(require('../src/sharedViews/feedStatus/statusLineText')),
 }));

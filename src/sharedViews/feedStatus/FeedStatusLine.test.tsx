@@ -56,11 +56,7 @@ describe('the line on screen', () => {
 
   const show = (s: FeedStatus, language = LanguageType.en, onRetry = jest.fn()) => {
     renderWithProviders(
-      <FeedStatusLine
-        status={s}
-        readings={[reading('2026-12-19 08:00:00')]}
-        onRetry={onRetry}
-      />,
+      <FeedStatusLine status={s} readings={[reading('2026-12-19 08:00:00')]} onRetry={onRetry} />,
       { themeProvider: new ThemeProvider(language) },
     );
     return onRetry;

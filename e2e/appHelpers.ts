@@ -3,7 +3,9 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, sampleDams, type DamJson } from './fixtures';
+import { expect, sampleDams, sampleToday, type DamJson } from './fixtures';
+
+export { sampleToday };
 
 interface CatalogueEntry {
   text_id: string;
@@ -21,9 +23,6 @@ export function catalogueText(textId: string, language: 'en' | 'ta' = 'en'): str
   if (!entry) throw new Error(`No catalogue text "${textId}"`);
   return entry[language];
 }
-
-/** The day the sample readings end on: the browser's clock is set to it, at 09:00 local time. */
-export const sampleToday = new Date(2026, 11, 19, 9, 0, 0);
 
 /**
  * Starts the page's clock at `sampleToday` (and lets it run), so the date picker's range of the

@@ -21,8 +21,40 @@ export interface DamJson {
 
 export const sampleDams = () => feedDocument<{ dams: DamJson[] }>('allapi/dams.json').dams;
 
+/** The day the sample readings end on: the browser's clock is set to it, at 09:00 local time. */
+export const sampleToday = new Date(2026, 11, 19, 9, 0, 0);
+
+/**
+ * Every page's clock reads as just after the sample readings, and runs on from there: what the
+ * app says about the age of its data must not depend on the day the tests run. Only the date
+ * moves; timers and frames keep the browser's own (a test that needs to drive time installs
+ * Playwright's clock, which takes over).
+ */
+function shiftDate(target: number): void {
+  const RealDate = Date;
+  const offset = target - RealDate.now();
+  class SampleDate extends RealDate {
+    constructor(...args: unknown[]) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...(args as [string | number | Date]));
+    }
+
+    static now(): number {
+      return RealDate.now() + offset;
+    }
+  }
+  globalThis.Date = SampleDate as DateConstructor;
+}
+
 /** Every test fails on an uncaught page error. */
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[]; sampleDate: void }>({
+  sampleDate: [
+    async ({ page }, use) => {
+      await page.addInitScript(shiftDate, sampleToday.getTime());
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];

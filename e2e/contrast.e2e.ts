@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { onTop, openDetails, tab, useSampleClock } from './appHelpers';
-import { expect, openHome, test } from './fixtures';
+import { expect, feedDocument, openHome, test, waitForOfflineApp, type DamJson } from './fixtures';
 
 /** A text on screen whose colour does not stand out enough from what is behind it. */
 interface LowContrast {
@@ -209,4 +209,35 @@ test('"No Data Found" can be read', async ({ page }) => {
   await tab(page, 'Rainfall').click();
   await expect(page.getByText('No Data Found', { exact: true })).toBeVisible();
   await expectReadable(page, 'rainfall without data');
+});
+
+test('every status line can be read, its Retry too', async ({ page }) => {
+  const line = page.getByRole('status').filter({ hasText: /\S/, visible: true });
+  await openHome(page);
+  await expect(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+  await waitForOfflineApp(page);
+
+  await page.route('**/allapi/dams.json', (route) => route.fulfill({ status: 503, body: 'busy' }));
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(line).toHaveText(/^Couldn't update/);
+  await expectReadable(page, 'the failed-update line');
+
+  await page.unroute('**/allapi/dams.json');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(line).toHaveText('Updated just now');
+  await expectReadable(page, 'the updated line');
+
+  const old = feedDocument<{ dams: DamJson[] }>('allapi/dams.json');
+  for (const dam of old.dams) dam.updated_date = dam.updated_date.replace('2026-12', '2026-11');
+  await page.route('**/allapi/dams.json', (route) =>
+    route.fulfill({ json: old, headers: { 'Access-Control-Allow-Origin': '*' } }),
+  );
+  await page.reload();
+  await expect(line).toHaveText(/^Latest reading is \d+ days old$/);
+  await expectReadable(page, 'the old-reading line');
+
+  await page.context().setOffline(true);
+  await page.reload();
+  await expect(line).toHaveText(/^Offline · saved/);
+  await expectReadable(page, 'the offline line');
 });

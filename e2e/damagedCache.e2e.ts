@@ -75,6 +75,7 @@ function keptBody(page: Page, entryPath: string): Promise<string | null> {
 }
 
 const home = (page: Page) => page.getByLabel('Home', { exact: true });
+const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
 
 /** A first visit: home with its readings, and the app kept offline by its worker. */
 async function haveOfflineApp(page: Page, app: AppServer): Promise<void> {
@@ -106,7 +107,7 @@ for (const damage of damages) {
     const response = await page.reload();
     expect(response?.fromServiceWorker()).toBe(true);
     await expect(home(page)).toBeVisible({ timeout: 10_000 });
-    expect(new URL(page.url()).pathname, 'no detour').toBe('/');
+    expect(await controlled(page), 'no detour through the network').toBe(true);
     expect(await keptBody(page, mainScriptPath)).toBe(
       readFileSync(path.join(scriptsDir, mainScript), 'utf8'),
     );
@@ -115,22 +116,25 @@ for (const damage of damages) {
   });
 }
 
-// Offline, with the stored language (none: both), the page for a start that failed comes at once;
-// back online, the app loads from the network and is kept offline again.
+const entries = { 'main script': mainScriptPath, 'index.html': '/index.html' };
+
+// Offline, the page for a start that failed comes at once, in the stored language (the text of
+// LanguageType's index; none stored shows both); back online, the app loads from the network
+// and is kept offline again.
 const offlineCases: {
   damage: Damage;
-  entry: string;
+  file: keyof typeof entries;
   stored: string | null;
   shown: ('en' | 'ta')[];
 }[] = [
-  { damage: 'deleted', entry: mainScriptPath, stored: null, shown: ['en', 'ta'] },
-  { damage: 'not JavaScript', entry: mainScriptPath, stored: '1', shown: ['ta'] },
-  { damage: 'cut short', entry: mainScriptPath, stored: '0', shown: ['en'] },
-  { damage: 'deleted', entry: '/index.html', stored: '1', shown: ['ta'] },
+  { damage: 'deleted', file: 'main script', stored: null, shown: ['en', 'ta'] },
+  { damage: 'not JavaScript', file: 'main script', stored: '1', shown: ['ta'] },
+  { damage: 'cut short', file: 'main script', stored: '0', shown: ['en'] },
+  { damage: 'deleted', file: 'index.html', stored: '1', shown: ['ta'] },
 ];
 
-for (const { damage, entry, stored, shown } of offlineCases) {
-  test(`offline, a start whose kept ${path.basename(entry)} is ${damage} says so (${shown.join(' and ')}), and starts once online`, async ({
+for (const { damage, file, stored, shown } of offlineCases) {
+  test(`offline, a start whose kept ${file} is ${damage} says so (${shown.join(' and ')}), and starts once online`, async ({
     page,
     app,
   }) => {
@@ -141,7 +145,7 @@ for (const { damage, entry, stored, shown } of offlineCases) {
       if (stored === null) localStorage.removeItem(key);
       else localStorage.setItem(key, stored);
     }, stored);
-    await damageEntry(page, entry, damage);
+    await damageEntry(page, entries[file], damage);
 
     await page.context().setOffline(true);
     await page.reload({ waitUntil: 'commit' });
@@ -184,11 +188,24 @@ test('a start from the offline copy with no first screen 10 s after its splash l
     predicate: (frame) => frame.url().endsWith('/start-failed.html'),
     timeout: 12_000,
   });
+  const documents: string[] = [];
+  page.on('response', (response) => {
+    if (!response.request().isNavigationRequest()) return;
+    const from = response.fromServiceWorker() ? 'worker' : 'network';
+    documents.push(`${new URL(response.url()).pathname} from the ${from}`);
+  });
+  const reloadedAt = Date.now();
   await page.reload({ waitUntil: 'commit' });
   await gaveUp;
+  // Not before the ten seconds: a start that is merely slow is left to go on.
+  expect(Date.now() - reloadedAt).toBeGreaterThanOrEqual(10_000);
   // Online: the app comes from the network, and its worker keeps it offline again.
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  expect(new URL(page.url()).pathname).toBe('/');
+  expect(documents).toEqual([
+    '/ from the worker',
+    '/start-failed.html from the worker',
+    '/ from the network',
+  ]);
   await expect(page.getByText(varnel.current_feet, { exact: true }).first()).toBeVisible();
   await waitForOfflineApp(page);
   await startsOffline(page);

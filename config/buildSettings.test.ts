@@ -36,9 +36,9 @@ test("the README's settings table is the table of config/buildSettings.js", () =
 });
 
 test('what the app and its native config use when a setting is not set is the value of the table', () => {
-  const ours = new Set(buildSettings.map(({ name }) => name));
-  const shellEnv = process.env;
-  process.env = Object.fromEntries(Object.entries(shellEnv).filter(([name]) => !ours.has(name)));
+  const withoutSettings = { ...process.env };
+  for (const { name } of buildSettings) delete withoutSettings[name];
+  const env = jest.replaceProperty(process, 'env', withoutSettings);
   let inApp: Record<string, string> = {};
   try {
     // Read afresh, under an environment without the settings.
@@ -57,7 +57,7 @@ test('what the app and its native config use when a setting is not set is the va
       };
     });
   } finally {
-    process.env = shellEnv;
+    env.restore();
   }
   // app.config.ts passes the ads app ids of app.json on unless the variables are set.
   const [, ids] = appJson.expo.plugins.find(

@@ -7,14 +7,9 @@ const reading = (damName: string, currentFeet: string | null) => new Dams({ damN
 
 let bed: FeedTestBed;
 beforeEach(async () => {
-  // The fake server answers on the fake clock; promises still settle at once.
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   bed = await setUpFeedTestBed();
 });
-afterEach(() => {
-  bed.fake.restore();
-  jest.useRealTimers();
-});
+afterEach(() => bed.fake.restore());
 
 test('onRefresh empties the list at once, then stores the feed list and signals', async () => {
   const feed = [
@@ -49,38 +44,48 @@ test('an unreachable feed leaves an empty list, both trends 0', async () => {
   expect([controller.isInflowChekVarnelDam(), controller.isInflowChekOrvalmere()]).toEqual([0, 0]);
 });
 
-// Overlapping loads share the feed's request while it is out; to bring different lists, one goes
-// to the server, which answers late, and the other, made offline, reads the stored copy at once.
-test.each([
-  ['the first online, the second offline', true],
-  ['the first offline, the second online', false],
-])(
-  'two refreshes in a row (%s) each store their own list; the one stored last stays, whole',
-  async (_order, firstOnline) => {
-    const names = (list: Dams[]) => list.map((r) => r.damName);
-    const controller = new DamController();
-    bed.serve('/allapi/dams.json', { body: { dams: [{ dam_name: 'stored' }] } });
-    await controller.onRefresh();
-    bed.serve('/allapi/dams.json', {
-      body: { dams: [{ dam_name: 'fresh' }, { dam_name: 'fresh too' }] },
-      delayMs: 50,
-    });
-    const seen: (string | null)[][] = [];
-    controller.subscribe(() => seen.push(names(controller.damDataList)));
-    const asked = bed.fake.calls.length;
+describe('two refreshes in a row', () => {
+  // The fake server answers on the fake clock; promises still settle at once.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
 
-    bed.connectivity.isOnline = firstOnline;
-    const first = controller.onRefresh();
-    bed.connectivity.isOnline = !firstOnline;
-    const second = controller.onRefresh();
-    await jest.advanceTimersByTimeAsync(50);
-    await Promise.all([first, second]);
+  // Overlapping loads share the feed's request while it is out; to bring different lists, one
+  // goes to the server, which answers late, and the other, made offline, reads the stored copy
+  // at once. Each refresh shows that copy meanwhile.
+  test.each([
+    ['the first online, the second offline', true],
+    ['the first offline, the second online', false],
+  ])(
+    '(%s) each store their own list; the one stored last stays, whole',
+    async (_order, firstOnline) => {
+      const names = (list: Dams[]) => list.map((r) => r.damName);
+      const controller = new DamController();
+      bed.serve('/allapi/dams.json', { body: { dams: [{ dam_name: 'stored' }] } });
+      await controller.onRefresh();
+      bed.serve('/allapi/dams.json', {
+        body: { dams: [{ dam_name: 'fresh' }, { dam_name: 'fresh too' }] },
+        delayMs: 50,
+      });
+      const seen: (string | null)[][] = [];
+      controller.subscribe(() => seen.push(names(controller.damDataList)));
+      const asked = bed.fake.calls.length;
 
-    expect(bed.fake.calls.length - asked).toBe(1);
-    expect(seen).toEqual([['stored'], ['fresh', 'fresh too']]);
-    expect(names(controller.damDataList)).toEqual(['fresh', 'fresh too']);
-  },
-);
+      bed.connectivity.isOnline = firstOnline;
+      const first = controller.onRefresh();
+      bed.connectivity.isOnline = !firstOnline;
+      const second = controller.onRefresh();
+      await jest.advanceTimersByTimeAsync(50);
+      await Promise.all([first, second]);
+
+      // Two refreshes signal, then each load as it stores its list; the server's answer came last.
+      expect(bed.fake.calls.length - asked).toBe(1);
+      expect(seen).toEqual([['stored'], ['stored'], ['stored'], ['fresh', 'fresh too']]);
+      expect(names(controller.damDataList)).toEqual(['fresh', 'fresh too']);
+    },
+  );
+});
 
 test.each([
   ['latest higher', 1, [reading('varnel', '98.20'), reading('varnel', '97.85')]],

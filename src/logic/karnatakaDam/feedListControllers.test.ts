@@ -126,7 +126,8 @@ test.each(cases)('$name: offline with no stored copy ends with an empty list', a
 
 // Two overlapping loads of one feed share its request while it is out, so to bring different
 // lists the two take different ways: one to the server, which answers late, the other (made
-// offline) to the copy that an earlier visit stored, which it reads at once.
+// offline) to the copy that an earlier visit stored, which it reads at once. Each refresh shows
+// that copy meanwhile.
 const races = [
   { name: 'the first, online, completes after the second, offline', firstOnline: true },
   { name: 'the second, online, completes after the first, offline', firstOnline: false },
@@ -156,7 +157,7 @@ test.each(cases.flatMap((k) => races.map((race) => [k.name, race.name, k, race] 
 
     // Each load reached its source and stored its own list; the server's answer came last.
     expect(bed.fake.calls.length - asked).toBe(1);
-    expect(lists).toEqual([[], [], stored, fresh]);
+    expect(lists).toEqual([stored, stored, stored, fresh]);
     expect(k.list(c)).toEqual(fresh);
   },
 );

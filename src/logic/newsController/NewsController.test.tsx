@@ -83,5 +83,5 @@ test('a failing provider is swallowed and leaves isLoading true until the next r
   news.onRefresh();
   expect(news.isLoading).toBe(true);
   await settle();
-  expect([news.isLoading, news.newsList.length, updates]).toEqual([false, 2, 3]);
+  expect([news.isLoading, news.newsList.length, updates]).toEqual([false, 2, 4]);
 });

@@ -116,7 +116,7 @@ describe('release settings', () => {
     ].map((host): [string, Env, string[]] => [
       `a cleartext host "${host}"`,
       { [cleartext]: host, [feed]: 'http://feed.example.org' },
-      [cleartext, feed],
+      [feed, cleartext],
     ]),
     ...adVariables.flatMap((name): [string, Env, string[]][] => {
       const isApp = name.includes('APP_ID');

@@ -147,6 +147,23 @@ export async function settledBox(locator: Locator): Promise<Box> {
   return last!;
 }
 
+/**
+ * What `read` gives once the page has stopped changing it: two reads in a row agree. For what
+ * moves without the Web Animations that `document.getAnimations()` sees (frame-driven views).
+ */
+export async function settled<T>(read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value!: T;
+  await expect(async () => {
+    value = await read();
+    const current = JSON.stringify(value);
+    const same = current === last;
+    last = current;
+    expect(same, 'stops changing').toBe(true);
+  }).toPass({ intervals: [100, 150, 250], timeout: 15_000 });
+  return value;
+}
+
 /** Scrolls the list until the target is built and shown (long lists build rows as they come in). */
 export async function scrollUntilVisible(list: Locator, target: Locator): Promise<void> {
   await expect(async () => {

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { onTop, openDetails, tab, useSampleClock } from './appHelpers';
+import {
+  onTop,
+  openDetails,
+  settled,
+  settledBox,
+  tab,
+  titleBar,
+  useSampleClock,
+} from './appHelpers';
 import { expect, feedDocument, openHome, test, waitForOfflineApp, type DamJson } from './fixtures';
 
 /** A text on screen whose colour does not stand out enough from what is behind it. */
@@ -113,6 +121,26 @@ async function back(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
+/** Page side: how each visible text looks (where it is, its colour and opacity), to see it settle. */
+function textLooks(): string[] {
+  const looks: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || !node.textContent?.trim() || !element.checkVisibility()) continue;
+    const box = element.getBoundingClientRect();
+    let opacity = 1;
+    for (let e: Element | null = element; e; e = e.parentElement) {
+      opacity *= Number(getComputedStyle(e).opacity);
+    }
+    const at = [box.x, box.y, box.width, box.height].map((n) => Math.round(n * 10) / 10);
+    looks.push(
+      `${node.textContent.trim()} ${at.join(' ')} ${getComputedStyle(element).color} ${opacity}`,
+    );
+  }
+  return looks;
+}
+
 /** Once the screen has settled (entrances and transitions done): no text under its ratio. */
 async function expectReadable(page: Page, screen: string): Promise<void> {
   // A phone has no pointer resting on what was tapped: no hover highlight.
@@ -128,7 +156,8 @@ async function expectReadable(page: Page, screen: string): Promise<void> {
       },
     )
     .toBe(0);
-  await page.waitForTimeout(600);
+  // What the frame-driven views move or fade (screen transitions, dialogs, panels) has stopped too.
+  await settled(() => page.evaluate(textLooks));
   const low = await page.evaluate(lowContrastTexts);
   expect(low, `texts under their contrast ratio on ${screen}`).toEqual([]);
 }
@@ -188,15 +217,15 @@ test('every text of every screen meets its contrast ratio', async ({ page }) => 
   await expectReadable(page, 'about with its sections open');
   await back(page);
 
-  for (const [label, screen] of [
-    ['Karnataka', 'Karnataka dams'],
-    ['Last Year ', 'last year'],
-    ['Rainfall', 'rainfall'],
-    ['News', 'news'],
+  for (const [label, title] of [
+    ['Karnataka', 'Karnataka Dams'],
+    ['Last Year ', 'Last Year Information'],
+    ['Rainfall', 'Tamilnadu Rainfall'],
+    ['News', 'News'],
   ] as const) {
     await tab(page, label).click();
-    await page.waitForTimeout(300);
-    await expectReadable(page, screen);
+    await settledBox(titleBar(page, title));
+    await expectReadable(page, title);
   }
   await page.getByTestId('news-cell-0').click();
   await expect(onTop(page.getByRole('button', { name: 'Share' }))).toBeVisible();

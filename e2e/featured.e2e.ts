@@ -167,10 +167,10 @@ test('the wave holds still while a screen lies over details, and rolls on once d
   const waves = page.getByTestId('wave-view').locator('path');
   await expect(waves).toHaveCount(2);
   const shapes = () => waves.evaluateAll((paths) => paths.map((p) => p.getAttribute('d')).join());
-  /** Whether the water moves within a third of a second. */
+  /** Whether the water moves within a third of a second of the page's clock (its frames run). */
   const rolling = async () => {
     const before = await shapes();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     return (await shapes()) !== before;
   };
   expect(await rolling()).toBe(true);

@@ -59,15 +59,16 @@ test('without the probe file the app goes offline, and online again when it retu
   await page.clock.fastForward(10_000);
   await missing;
   await page.getByRole('button', { name: 'Refresh', exact: true }).click();
-  // Offline, the refresh reads the stored copy: the readings stay, no request leaves.
-  await expect(page.getByText(varnel.current_feet, { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(damsRequests).toBe(0);
 
+  // The file is back. The next timed probe, due after the refresh, finds it.
   await page.unroute(`${feedUrl}/probe.txt`);
   const back = page.waitForResponse((r) => r.url().endsWith('/probe.txt') && r.status() === 200);
   await page.clock.fastForward(10_000);
   await back;
+  // Offline, the refresh read the stored copy: the readings stayed, and no request left before
+  // the probe that followed it was answered.
+  expect(damsRequests).toBe(0);
+  await expect(page.getByText(varnel.current_feet, { exact: true }).first()).toBeVisible();
   const fetched = page.waitForRequest((r) => r.url().endsWith('/allapi/dams.json'));
   await page.getByRole('button', { name: 'Refresh', exact: true }).click();
   await fetched;

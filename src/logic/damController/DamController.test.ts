@@ -44,39 +44,67 @@ test('an unreachable feed leaves an empty list, both trends 0', async () => {
   expect([controller.isInflowChekVarnelDam(), controller.isInflowChekOrvalmere()]).toEqual([0, 0]);
 });
 
-test('two refreshes in a row end with one whole list, never a mixture', async () => {
-  let round = 0;
-  bed.serve('/allapi/dams.json', () => {
-    round += 1;
-    const name = `round ${round}`;
-    return {
-      body: { dams: [{ dam_name: name }, { dam_name: name }] },
-      delayMs: round === 1 ? 5 : 0,
-    };
-  });
-  const controller = new DamController();
-  await Promise.all([controller.onRefresh(), controller.onRefresh()]);
-  expect(controller.damDataList.map((r) => r.damName)).toEqual(['round 1', 'round 1']);
+describe('two refreshes in a row', () => {
+  // The fake server answers on the fake clock; promises still settle at once.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
+  // Overlapping loads share the feed's request while it is out; to bring different lists, one
+  // goes to the server, which answers late, and the other, made offline, reads the stored copy
+  // at once. Each refresh shows that copy meanwhile.
+  test.each([
+    ['the first online, the second offline', true],
+    ['the first offline, the second online', false],
+  ])(
+    '(%s) each store their own list; the one stored last stays, whole',
+    async (_order, firstOnline) => {
+      const names = (list: Dams[]) => list.map((r) => r.damName);
+      const controller = new DamController();
+      bed.serve('/allapi/dams.json', { body: { dams: [{ dam_name: 'stored' }] } });
+      await controller.onRefresh();
+      bed.serve('/allapi/dams.json', {
+        body: { dams: [{ dam_name: 'fresh' }, { dam_name: 'fresh too' }] },
+        delayMs: 50,
+      });
+      const seen: (string | null)[][] = [];
+      controller.subscribe(() => seen.push(names(controller.damDataList)));
+      const asked = bed.fake.calls.length;
+
+      bed.connectivity.isOnline = firstOnline;
+      const first = controller.onRefresh();
+      bed.connectivity.isOnline = !firstOnline;
+      const second = controller.onRefresh();
+      await jest.advanceTimersByTimeAsync(50);
+      await Promise.all([first, second]);
+
+      // Two refreshes signal, then each load as it stores its list; the server's answer came last.
+      expect(bed.fake.calls.length - asked).toBe(1);
+      expect(seen).toEqual([['stored'], ['stored'], ['stored'], ['fresh', 'fresh too']]);
+      expect(names(controller.damDataList)).toEqual(['fresh', 'fresh too']);
+    },
+  );
 });
 
 test.each([
-  ['latest higher', [reading('varnel', '98.20'), reading('varnel', '97.85')], 1],
-  ['latest lower', [reading('varnel', '97.85'), reading('varnel', '98.20')], 2],
-  ['equal as numbers', [reading('varnel', '98.2'), reading('varnel', '98.20')], 0],
-  ['one reading only', [reading('varnel', '98.2'), reading('orval_mere', '80')], 0],
-  ['latest missing', [reading('varnel', null), reading('varnel', '97')], 2],
-  ['not a number', [reading('varnel', 'n/a'), reading('varnel', '')], 0],
+  ['latest higher', 1, [reading('varnel', '98.20'), reading('varnel', '97.85')]],
+  ['latest lower', 2, [reading('varnel', '97.85'), reading('varnel', '98.20')]],
+  ['equal as numbers', 0, [reading('varnel', '98.2'), reading('varnel', '98.20')]],
+  ['one reading only', 0, [reading('varnel', '98.2'), reading('orval_mere', '80')]],
+  ['latest missing', 2, [reading('varnel', null), reading('varnel', '97')]],
+  ['not a number', 0, [reading('varnel', 'n/a'), reading('varnel', '')]],
   [
     'other dams between',
+    1,
     [
       reading('varnel', '5'),
       reading('orval_mere', '9'),
       reading('Varnel', '1'),
       reading('varnel', '4'),
     ],
-    1,
   ],
-])('Varnel trend, %s: %d', (_name, list, expected) => {
+])('Varnel trend, %s: %d', (_name, expected, list) => {
   const controller = new DamController();
   controller.damDataList = list;
   expect(controller.isInflowChekVarnelDam()).toBe(expected);

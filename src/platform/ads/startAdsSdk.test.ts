@@ -40,19 +40,19 @@ test('start-up asks for consent before it starts the SDK, and waits for neither'
 });
 
 test.each([
-  ['obtained', consentOutcomes.obtained, 1, {}],
-  ['not required', consentOutcomes.notRequired, 1, {}],
+  ['obtained', 1, {}, consentOutcomes.obtained],
+  ['not required', 1, {}, consentOutcomes.notRequired],
   [
     'for non-personalised ads only',
-    consentOutcomes.nonPersonalised,
     1,
     { nonPersonalizedAdsOnly: true },
+    consentOutcomes.nonPersonalised,
   ],
-  ['denied', consentOutcomes.denied, 0, null],
-  ['a consent call that fails', 'fail' as const, 0, null],
+  ['denied', 0, null, consentOutcomes.denied],
+  ['a consent call that fails', 0, null, 'fail' as const],
 ])(
   'consent %s: the SDK starts %d times; ads are requested with %p',
-  async (_name, consent, initialised, request) => {
+  async (_name, initialised, request, consent) => {
     sdk.consent = consent;
     await startAdsSdk();
     expect(sdk.initializeCount).toBe(initialised);

@@ -220,10 +220,12 @@ export function WaveView({
       </Svg>
 
       <View style={styles.figures} pointerEvents="none">
-        <View style={[styles.figureBox, stackPlate && styles.plate]} testID="wave-figures">
-          <AppText numberOfLines={1} style={[figure, levelPlate && styles.levelPlate]}>
-            {level}
-          </AppText>
+        <View style={[styles.figureBox, stackPlate && styles.plate]}>
+          <View style={levelPlate && styles.levelPlate}>
+            <AppText numberOfLines={1} style={figure}>
+              {level}
+            </AppText>
+          </View>
           <View style={styles.line} />
           <AppText numberOfLines={1} style={figure}>
             {total}
@@ -257,6 +259,7 @@ const styles = StyleSheet.create({
   },
   figureBox: { paddingHorizontal: figurePadding, alignItems: 'center', maxWidth: '100%' },
   plate: { backgroundColor: blue, borderRadius: 4 },
+  // The level's own plate reaches as far past it as the stack's, without widening the stack.
   levelPlate: {
     backgroundColor: blue,
     borderRadius: 4,

@@ -53,7 +53,7 @@ export function DamReadingCard({
               {name}
             </AppText>
             <View style={styles.timeLine}>
-              <MaterialIcon name="history/filled" size={18} color={AppTheme.primaryTextColor} />
+              <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
               <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
                 {Helper.readingTime(record.updatedDate)}
               </AppText>
@@ -86,17 +86,18 @@ export function DamReadingCard({
 
 const styles = StyleSheet.create({
   ripple: { borderRadius: 8 },
+  // Room for the reading time on one line beside a four-digit level on a 390 wide phone.
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     paddingVertical: 14,
   },
   start: { flex: 1, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   timeText: { marginLeft: 4, flexShrink: 1 },
   // Feed texts of any length stay in their own half: the name wraps, the level ends in an ellipsis.
-  end: { alignItems: 'flex-end', marginLeft: 12, maxWidth: '45%' },
+  end: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '45%' },
   levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   level: { flexShrink: 1 },
 });

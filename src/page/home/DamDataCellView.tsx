@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
-import { AppTheme } from '../../constants/themes';
+import { AppTheme, elevationShadow } from '../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../language/AppLocalizations';
 import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
@@ -12,6 +12,12 @@ import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
 import { damPicture } from './damPictures';
 import { AppText } from '../../utils/AppText';
+
+/** The band is a card of the theme's settings: elevation 8 in the faint card shadow. */
+const bandShadow = elevationShadow(
+  AppTheme._cardTheme().elevation,
+  AppTheme._cardTheme().shadowColor,
+);
 
 export interface DamDataCellViewProps {
   damData: Dams;
@@ -54,7 +60,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
               paddingVertical: 10,
               flexDirection: 'row',
               alignItems: 'flex-start',
-              boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+              ...bandShadow,
             }}
           >
             <View style={{ flex: 1, alignItems: 'flex-start' }}>

@@ -1,5 +1,5 @@
 import { useCallback, useReducer } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
@@ -36,9 +36,28 @@ import { InkWell } from '../../sharedViews/InkWell';
 
 const closeQuestion = 'Are you sure you want to close application?';
 
-/** The title bar's icon buttons: a 24 icon drawn 8 in, in a tap area of 48. */
-const barButtonPadding = (minTapSize - 24) / 2;
-const barButtonSlop = barButtonPadding - 8;
+/**
+ * The title bar draws its content 8 below the inset with the two 24 icons side by side. Each
+ * icon's tap area is 48 square without moving it: 8 above the icon and 16 below it (the bar's
+ * top to its bottom), and 24 beyond it on its outer side, so the two areas meet between the
+ * icons without overlapping. For the language area to end at the screen's edge the bar keeps
+ * 24 at its sides, as the other title bars do.
+ */
+const barIconSize = 24;
+const barButtonReach = minTapSize - barIconSize;
+const barPadding = { top: 8, side: barButtonReach, bottom: barButtonReach - 8 };
+
+function barButtonArea(outer: 'left' | 'right'): ViewStyle {
+  return {
+    paddingTop: barPadding.top,
+    marginTop: -barPadding.top,
+    paddingBottom: barButtonReach - barPadding.top,
+    marginBottom: barPadding.top - barButtonReach,
+    ...(outer === 'left'
+      ? { paddingLeft: barButtonReach, marginLeft: -barButtonReach }
+      : { paddingRight: barButtonReach, marginRight: -barButtonReach }),
+  };
+}
 
 /** Opens the close confirmation; completes with true when the user chose to close. */
 export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<boolean> {
@@ -137,22 +156,25 @@ export function HomePage() {
     );
   };
 
-  // Each button's tap area is 48 square around its 24 icon; the bar's own padding gives up what
-  // the tap areas take, so the icons and the bar stay where they were drawn.
-  const _getButtonUI = (icon: IconName, onTap: () => void, label: string, busy = false) => (
+  const _getButtonUI = (
+    icon: IconName,
+    onTap: () => void,
+    label: string,
+    outer: 'left' | 'right',
+    busy = false,
+  ) => (
     <InkWell
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
+      style={barButtonArea(outer)}
     >
-      <View style={{ padding: barButtonPadding }}>
-        {busy ? (
-          <ActivityIndicator size={24} color={AppTheme.white} />
-        ) : (
-          <MaterialIcon name={icon} color={AppTheme.white} />
-        )}
-      </View>
+      {busy ? (
+        <ActivityIndicator size={barIconSize} color={AppTheme.white} />
+      ) : (
+        <MaterialIcon name={icon} size={barIconSize} color={AppTheme.white} />
+      )}
     </InkWell>
   );
 
@@ -160,13 +182,13 @@ export function HomePage() {
     <View
       style={{
         backgroundColor: AppTheme.primaryColor,
-        paddingTop: insets.top + 8 - barButtonSlop,
-        paddingBottom: 8 - barButtonSlop,
-        paddingHorizontal: 8 - barButtonSlop,
+        paddingTop: insets.top + barPadding.top,
+        paddingBottom: barPadding.bottom,
+        paddingHorizontal: barPadding.side,
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <View style={{ flex: 1, minHeight: minTapSize, justifyContent: 'center' }}>
+        <View style={{ flex: 1 }}>
           <AppText
             accessibilityRole="header"
             style={textStyles.getBoldStyle({
@@ -178,8 +200,8 @@ export function HomePage() {
             {localizations.of('varnel_orvalmere_text')}
           </AppText>
         </View>
-        {_getButtonUI('refresh/round', onRefreshTap, 'Refresh', refreshing)}
-        {_getButtonUI('language/filled', _getLanguageUI, 'Language')}
+        {_getButtonUI('refresh/round', onRefreshTap, 'Refresh', 'left', refreshing)}
+        {_getButtonUI('language/filled', _getLanguageUI, 'Language', 'right')}
       </View>
     </View>
   );

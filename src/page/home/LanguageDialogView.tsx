@@ -70,7 +70,6 @@ export function LanguageDialogView({
                     ? 'radio_button_checked/filled'
                     : 'radio_button_unchecked/filled'
                 }
-                color={AppTheme.primaryColor}
               />
               <AppText style={[textStyles.getRegularStyle(), { marginLeft: 12 }]}>
                 {languageNames[index]}

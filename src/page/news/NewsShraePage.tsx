@@ -17,6 +17,8 @@ import { newsShareText, shareNewsText } from './shareNewsText';
 import { InkWell } from '../../sharedViews/InkWell';
 /** Above the bottom bar and its raised home button. */
 const noticeClearance = 100;
+/** The share icon is laid out at its own 24; its tap area reaches past it on every side. */
+const shareSlop = (minTapSize - 24) / 2;
 
 /** One news item in full, with its share action. */
 export function NewsShraePage({ news }: { news: VarnelNews }) {
@@ -39,7 +41,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
           accessibilityRole="button"
           accessibilityLabel="Share"
         >
-          <MaterialIcon name="share/sharp" size={26} color={AppTheme.secondaryTextColor} />
+          <MaterialIcon name="share/sharp" color={AppTheme.secondaryTextColor} />
         </InkWell>
       }
       // The back arrow at the start, the share action at the end.
@@ -72,6 +74,7 @@ const styles = StyleSheet.create({
   iconButton: {
     width: minTapSize,
     height: minTapSize,
+    margin: -shareSlop,
     borderRadius: minTapSize / 2,
     alignItems: 'center',
     justifyContent: 'center',

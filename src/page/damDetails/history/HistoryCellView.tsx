@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
-import { AppTheme } from '../../../constants/themes';
+import { AppTheme, withOpacity } from '../../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
@@ -17,6 +17,8 @@ import { AppText } from '../../../utils/AppText';
 import { InkWell } from '../../../sharedViews/InkWell';
 
 const dimmedText = AppTheme.dimmedTextColor;
+/** The chevron is a graphic, which needs only 3:1: dark text at 50 % gives 3.1:1 on white. */
+const dimmedIcon = withOpacity(AppTheme.primaryTextColor, 0.5);
 
 export interface HistoryCellViewProps {
   record: Dams;
@@ -123,7 +125,7 @@ export function ExpandedFirstView({
           <TrendIcon look={trend} />
           <LevelText record={record} textStyles={textStyles} />
           <FeetText textStyles={textStyles} />
-          <MaterialIcon name="keyboard_arrow_down/outlined" color={dimmedText} />
+          <MaterialIcon name="keyboard_arrow_down/outlined" color={dimmedIcon} />
         </View>
       </View>
     </InkWell>

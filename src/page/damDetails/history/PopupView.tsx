@@ -54,8 +54,9 @@ export function PopupView({
   );
 
   return (
+    // The white card itself is the dialog's 250 x 180 box, and its content fits inside it.
     <CardView style={{ flex: 1 }}>
-      <View style={{ flex: 1, paddingHorizontal: 8, paddingVertical: 10 }}>
+      <View style={{ paddingHorizontal: 8, paddingVertical: 8 }}>
         <View
           style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
         >
@@ -66,7 +67,7 @@ export function PopupView({
             {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy')}
           </AppText>
         </View>
-        <Divider style={{ marginTop: 6 }} />
+        <Divider style={{ marginTop: 4 }} />
         {_getPopComponentsUI(
           'Water Inflow  : ',
           `${StringX.feedText(Helper.wholePart(record.inFlow))} cusecs`,

@@ -15,8 +15,11 @@ const adUnitVariables = [
   'EXPO_PUBLIC_AD_BANNER_IOS',
   'EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID',
   'EXPO_PUBLIC_AD_INTERSTITIAL_IOS',
-  'EXPO_PUBLIC_AD_APP_OPEN',
+  'EXPO_PUBLIC_AD_APP_OPEN_ANDROID',
+  'EXPO_PUBLIC_AD_APP_OPEN_IOS',
 ];
+/** Replaced by one id per platform: an ad unit belongs to one platform's app. */
+const retiredAdVariable = 'EXPO_PUBLIC_AD_APP_OPEN';
 const adAppVariables = ['EXPO_PUBLIC_AD_APP_ID_ANDROID', 'EXPO_PUBLIC_AD_APP_ID_IOS'];
 const adVariables = [...adUnitVariables, ...adAppVariables];
 
@@ -168,6 +171,11 @@ function releaseProblems(env) {
     const problem = adIdProblem(name, read(env, name));
     if (problem) problems.push(`${name}: ${problem}`);
   }
+  if (read(env, retiredAdVariable) !== undefined) {
+    problems.push(
+      `${retiredAdVariable}: no longer read; set EXPO_PUBLIC_AD_APP_OPEN_ANDROID and EXPO_PUBLIC_AD_APP_OPEN_IOS instead (an ad unit belongs to one platform's app)`,
+    );
+  }
   return problems;
 }
 
@@ -190,7 +198,7 @@ function assertReleaseEnv(env) {
     [
       `Release build (${build}) refused: ${count} missing or wrong.`,
       ...problems.map((problem) => `  - ${problem}`),
-      'A release needs the feed URL and all seven ad ids. Set them in the EAS environment of this',
+      'A release needs the feed URL and all eight ad ids. Set them in the EAS environment of this',
       'profile, or in the shell for a local release build.',
     ].join('\n'),
   );

@@ -43,6 +43,14 @@ export const settings = {
       process.env.EXPO_PUBLIC_AD_INTERSTITIAL_IOS,
       'ca-app-pub-3940256099942544/4411468910',
     ),
-    appOpen: setting(process.env.EXPO_PUBLIC_AD_APP_OPEN, 'ca-app-pub-3940256099942544/9257395921'),
+    // An ad unit belongs to one platform's app, the app-open one too: each platform has its own.
+    appOpenAndroid: setting(
+      process.env.EXPO_PUBLIC_AD_APP_OPEN_ANDROID,
+      'ca-app-pub-3940256099942544/9257395921',
+    ),
+    appOpenIos: setting(
+      process.env.EXPO_PUBLIC_AD_APP_OPEN_IOS,
+      'ca-app-pub-3940256099942544/5575463023',
+    ),
   },
 } as const;

@@ -210,9 +210,9 @@ function libraryTestIds(os: 'android' | 'ios'): Record<string, string> {
     }));
     // By path: the package exports only its entry point, which needs the native module.
     const root = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
-    ({ TestIds: ids } = require(path.join(root, 'src/TestIds')) as {
-      TestIds: Record<string, string>;
-    });
+    ({ TestIds: ids } = jest.requireActual<{ TestIds: Record<string, string> }>(
+      path.join(root, 'src/TestIds'),
+    ));
   });
   jest.dontMock('react-native');
   return ids;

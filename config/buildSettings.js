@@ -7,7 +7,7 @@
 // all equal. A new build setting gets its row here.
 
 /**
- * @typedef {'feedUrl' | 'url' | 'adUnitId' | 'adAppId' | 'cleartextHost' | 'none'} ReleaseRule
+ * @typedef {'feedUrl' | 'url' | 'adUnitId' | 'adAppId' | 'cleartextHost' | 'retired' | 'none'} ReleaseRule
  * @typedef {object} BuildSetting
  * @property {string} name the environment variable
  * @property {string} meaning
@@ -26,7 +26,7 @@ const buildSettings = [
   },
   {
     name: 'EXPO_PUBLIC_PROBE_URL',
-    meaning: 'reachability probe (answers GET with 200; cross-origin readable)',
+    meaning: 'reachability probe (answers HEAD and GET with 200; cross-origin readable)',
     otherwise: 'see below',
     release: 'url',
   },
@@ -62,10 +62,23 @@ const buildSettings = [
     release: 'adUnitId',
   },
   {
-    name: 'EXPO_PUBLIC_AD_APP_OPEN',
-    meaning: 'app-open ad unit id',
+    name: 'EXPO_PUBLIC_AD_APP_OPEN_ANDROID',
+    meaning: 'app-open ad unit id, Android',
     value: 'ca-app-pub-3940256099942544/9257395921',
     release: 'adUnitId',
+  },
+  {
+    name: 'EXPO_PUBLIC_AD_APP_OPEN_IOS',
+    meaning: 'app-open ad unit id, iOS',
+    value: 'ca-app-pub-3940256099942544/5575463023',
+    release: 'adUnitId',
+  },
+  // An ad unit belongs to one platform's app: the one id for both is gone.
+  {
+    name: 'EXPO_PUBLIC_AD_APP_OPEN',
+    meaning: 'no longer read: one app-open id per platform, above',
+    otherwise: '—',
+    release: 'retired',
   },
   {
     name: 'EXPO_PUBLIC_AD_APP_ID_ANDROID',

@@ -53,7 +53,8 @@ test('what the app and its native config use when a setting is not set is the va
         EXPO_PUBLIC_AD_BANNER_IOS: settings.ads.bannerIos,
         EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID: settings.ads.interstitialAndroid,
         EXPO_PUBLIC_AD_INTERSTITIAL_IOS: settings.ads.interstitialIos,
-        EXPO_PUBLIC_AD_APP_OPEN: settings.ads.appOpen,
+        EXPO_PUBLIC_AD_APP_OPEN_ANDROID: settings.ads.appOpenAndroid,
+        EXPO_PUBLIC_AD_APP_OPEN_IOS: settings.ads.appOpenIos,
       };
     });
   } finally {

@@ -174,6 +174,13 @@ const releaseRules = {
         : undefined;
     },
   },
+  retired: {
+    requires: 'not set',
+    problem: (value) =>
+      value === undefined
+        ? undefined
+        : "no longer read; set EXPO_PUBLIC_AD_APP_OPEN_ANDROID and EXPO_PUBLIC_AD_APP_OPEN_IOS instead (an ad unit belongs to one platform's app)",
+  },
   none: { requires: '—', problem: () => undefined },
 };
 

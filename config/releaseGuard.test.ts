@@ -21,7 +21,8 @@ const unitIds: Env = {
   EXPO_PUBLIC_AD_BANNER_IOS: 'ca-app-pub-1234567890123456/1000000002',
   EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/1000000003',
   EXPO_PUBLIC_AD_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/1000000004',
-  EXPO_PUBLIC_AD_APP_OPEN: 'ca-app-pub-1234567890123456/1000000005',
+  EXPO_PUBLIC_AD_APP_OPEN_ANDROID: 'ca-app-pub-1234567890123456/1000000005',
+  EXPO_PUBLIC_AD_APP_OPEN_IOS: 'ca-app-pub-1234567890123456/1000000006',
 };
 const appIds: Env = {
   EXPO_PUBLIC_AD_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~2000000001',
@@ -92,6 +93,11 @@ describe('release settings', () => {
       [feed],
     ],
     ['an http probe', { [probe]: 'http://probe.example.org/' }, [probe]],
+    [
+      "the one app-open id of old, which a platform would load from the other one's app",
+      { EXPO_PUBLIC_AD_APP_OPEN: 'ca-app-pub-1234567890123456/1000000005' },
+      ['EXPO_PUBLIC_AD_APP_OPEN'],
+    ],
     ['a loopback probe', { [probe]: 'https://127.0.0.1/probe.txt' }, [probe]],
     [
       'an http probe on a host other than the cleartext one',
@@ -152,7 +158,7 @@ describe('release settings', () => {
       message = (error as Error).message;
     }
     expect(message).toMatch(
-      /^Release build \(EAS_BUILD_PROFILE=production\) refused: 5 build variables/,
+      /^Release build \(EAS_BUILD_PROFILE=production\) refused: 6 build variables/,
     );
     for (const name of adVariables) {
       expect(message.includes(`  - ${name}:`)).toBe(adVariables.indexOf(name) >= 2);

@@ -39,7 +39,12 @@ test('each feed costs one GET and no pre-flight', async ({ page }) => {
       '/tn_dams/automate/tnrain/tnrain.json',
       '/tn_dams/varnel/damslastyear.json',
     ]);
-  expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
+  const feeds = sent.filter((r) => r.path !== '/probe.txt');
+  expect(feeds.filter((r) => r.method !== 'GET')).toEqual([]);
+  // The probe asks for the headers of the small file only.
+  const probes = sent.filter((r) => r.path === '/probe.txt');
+  expect(probes.length).toBeGreaterThan(0);
+  expect(probes.filter((r) => r.method !== 'HEAD')).toEqual([]);
 });
 
 test('without the probe file the app goes offline, and online again when it returns', async ({

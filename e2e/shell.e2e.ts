@@ -127,6 +127,9 @@ test.describe('tabs', () => {
     await expect(homeTitle(page)).toBeVisible();
     await expect(page.getByText('Last Year Information')).toHaveCount(0);
     await expect(page.getByText('Read More...')).toHaveCount(0);
+    // The bar left the calendar tab with it: a tap on it opens last year again.
+    await tab(page, 'Last Year').click();
+    await expect(page.getByText('Last Year Information', { exact: true })).toBeVisible();
   });
 
   test('"Home" from a pushed screen leaves only home: back then asks to close', async ({

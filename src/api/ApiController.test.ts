@@ -18,14 +18,32 @@ test('a GET goes to base URL + path asking for JSON and gives the status and dec
     data: { dams: [{ dam_name: 'varnel' }] },
     text: JSON.stringify({ dams: [{ dam_name: 'varnel' }] }),
   });
-  // No Content-Type on a GET: in a browser that would cost a CORS pre-flight per feed.
+  // On a device (as Jest resolves the modules) the request asks past the HTTP cache.
   expect(fake.calls).toEqual([
     {
       url,
-      init: { method: 'GET', headers: { Accept: 'application/json' }, signal: expect.anything() },
+      init: {
+        method: 'GET',
+        headers: { Accept: 'application/json', 'Cache-Control': 'no-cache' },
+        signal: expect.anything(),
+      },
     },
   ]);
   expect(await ApiController.createClient()).not.toBe(client);
+});
+
+test('in a browser a feed request carries only headers that need no CORS pre-flight', async () => {
+  let web!: typeof import('./ApiController');
+  jest.isolateModules(() => {
+    jest.doMock('../platform/httpCache', () => jest.requireActual('../platform/httpCache.web'));
+    web = jest.requireActual<typeof import('./ApiController')>('./ApiController');
+  });
+  jest.dontMock('../platform/httpCache');
+  fake.routes.set(url, { status: 200, body: { dams: [] } });
+  const client = await web.ApiController.createClient();
+  await client.get('/allapi/dams.json');
+  // Accept is CORS-safelisted; Content-Type (on a GET) or Cache-Control would be pre-flighted.
+  expect(fake.calls[0].init?.headers).toEqual({ Accept: 'application/json' });
 });
 
 test.each([

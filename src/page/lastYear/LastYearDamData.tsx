@@ -1,9 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import type { Dams } from '../../model/damData';
+import { BottomBarType } from '../../model/enums';
 import { useController } from '../../platform/useController';
+import { useGoingBack } from '../../routes/useGoingBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
@@ -20,7 +23,17 @@ function ignoreTap(): void {}
 /** The readings of the featured dams one year earlier. */
 export function LastYearDamData() {
   const controller = useController(LastYearDamController);
+  const bar = useController(BottomBarController, { bound: false });
   const _getData = () => controller.onRefresh();
+
+  // A swipe back or a pop in code leaves by the same rule as the system back (which the frame
+  // handles): home is selected, and it replaces the whole stack, this screen included. Else the
+  // bar would keep this tab selected, and a tap on it would do nothing.
+  useGoingBack(() => {
+    if (bar.selectedType === BottomBarType.home) return false;
+    bar.onSetIndex(BottomBarType.home);
+    return true;
+  });
 
   const renderCell = useCallback(
     (item: Dams, index: number) => (

@@ -14,10 +14,11 @@ import {
   useThemeProvider,
   useThemeProviderUnsubscribed,
 } from './logic/themeProvider/ThemeProvider';
-import { LanguageType } from './model/enums';
+import { LanguageType, languageName } from './model/enums';
 import { BottomBarView } from './page/bottomBar/BottomBarView';
 import { afterFirstScreen } from './platform/firstScreen';
 import { GestureRoot } from './platform/GestureRoot';
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { devLog } from './platform/log';
 import { useController } from './platform/useController';
 import { AppNavigator } from './AppNavigator';
@@ -120,9 +121,21 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The web page's language follows each change of the holder. Not its first value: the page
+ * starts in the language the holder is about to take (index.html), not the holder's English.
+ */
+function useDocumentLanguage(holder: ThemeProvider): void {
+  useLayoutEffect(
+    () => holder.subscribe(() => setDocumentLanguage(languageName(holder.language))),
+    [holder],
+  );
+}
+
 /** The consumer of the language holder: the whole frame rebuilds when it notifies. */
 function AppFrame() {
   const holder = useThemeProvider();
+  useDocumentLanguage(holder);
   const fontsLoaded = useAppFonts();
   const tamilReady = useTamilFonts(holder.language === LanguageType.ta);
   useApplicationContext(holder);

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../constants/themes';
-import { Helper } from '../constants/helper';
 import { StringX } from '../extension/stringExtension';
 import { useAppLocalizations } from '../language/AppLocalizations';
+import { useReadingTime } from '../language/readingTime';
 import type { Dams } from '../model/damData';
 import { CardView } from './CardView';
 import { InkWell } from './InkWell';
@@ -38,6 +38,7 @@ export function DamReadingCard({
 }: DamReadingCardProps) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
+  const readingTime = useReadingTime();
   return (
     <InkWell
       testID={testID}
@@ -55,7 +56,7 @@ export function DamReadingCard({
             <View style={styles.timeLine}>
               <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
               <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
-                {Helper.readingTime(record.updatedDate)}
+                {readingTime(record.updatedDate)}
               </AppText>
             </View>
           </View>

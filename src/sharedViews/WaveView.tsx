@@ -12,6 +12,7 @@ import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-nat
 import { Helper } from '../constants/helper';
 import { StringX } from '../extension/stringExtension';
 import { AppTheme, withOpacity } from '../constants/themes';
+import { useAppLocalizations } from '../language/AppLocalizations';
 import { AppText } from '../utils/AppText';
 import { useTextStyles } from '../utils/TextStyles';
 import {
@@ -131,6 +132,7 @@ export function WaveView({
   animating = true,
 }: WaveViewProps) {
   const textStyles = useTextStyles();
+  const feetShort = useAppLocalizations().of('feet_short');
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   // Both controllers run 2 s; the level goes forward and back, so the clock spans 4 s.
   const time = useLoopClock(4000, animating);
@@ -233,7 +235,7 @@ export function WaveView({
         </View>
       </View>
 
-      <AppText style={[unit, styles.unit, unitPlate && styles.unitPlate]}>Ft</AppText>
+      <AppText style={[unit, styles.unit, unitPlate && styles.unitPlate]}>{feetShort}</AppText>
 
       <Bubble time={time} size={2} cx={7} cy={(h - 8) / 2} from={0} to={1} />
       <Bubble time={time} size={4} cx={24 + (w - 24) / 2} cy={h - 18} from={0.4} to={1} />

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { AppTheme, withOpacity } from '../../constants/themes';
+import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
 import { useController } from '../../platform/useController';
@@ -35,12 +36,14 @@ const icons: Record<BottomBarType, ImageSourcePropType> = {
   [BottomBarType.rainFlow]: require('../../../assets/images/rainflow.png'),
 };
 
-const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
-  [BottomBarType.calendar]: 'Last Year ',
-  [BottomBarType.dam]: 'Karnataka',
-  [BottomBarType.news]: 'News',
-  [BottomBarType.rainFlow]: 'Rainfall',
-};
+const labels = (
+  localizations: AppLocalizations,
+): Record<Exclude<BottomBarType, BottomBarType.home>, string> => ({
+  [BottomBarType.calendar]: localizations.of('tab_last_year'),
+  [BottomBarType.dam]: localizations.of('tab_karnataka'),
+  [BottomBarType.news]: localizations.of('tab_news'),
+  [BottomBarType.rainFlow]: localizations.of('tab_rainfall'),
+});
 
 type TabType = Exclude<BottomBarType, BottomBarType.home>;
 
@@ -72,6 +75,7 @@ function Tab({
   select: (type: BottomBarType) => void;
 }) {
   const textStyles = useTextStyles();
+  const label = labels(useAppLocalizations())[type];
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
   const { before, after } = tabCells[type];
   return (
@@ -80,7 +84,7 @@ function Tab({
       role="tab"
       aria-selected={selected}
       accessibilityState={{ selected }}
-      accessibilityLabel={labels[type].trim()}
+      accessibilityLabel={label.trim()}
       testID={`tab-${type}`}
       style={[styles.tabCell, { flexGrow: grow(before) + grow(after) }]}
     >
@@ -92,7 +96,7 @@ function Tab({
             numberOfLines={1}
             style={[textStyles.getDescriptionStyle({ color }), styles.label]}
           >
-            {labels[type]}
+            {label}
           </AppText>
         </View>
         <View style={after} />
@@ -133,6 +137,7 @@ function BarShape({ width, height }: { width: number; height: number }) {
 /** The bottom navigation bar, laid over the bottom of every screen after the splash. */
 export function BottomBarView() {
   const controller = useController(BottomBarController);
+  const localizations = useAppLocalizations();
   const inset = useSafeAreaInsets().bottom;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -182,7 +187,7 @@ export function BottomBarView() {
             onPress={() => select(BottomBarType.home)}
             rippleColor={withOpacity(AppTheme.white, 0.1)}
             accessibilityRole="button"
-            accessibilityLabel="Home"
+            accessibilityLabel={localizations.of('home')}
             style={styles.circle}
           >
             <View style={styles.circleContent}>

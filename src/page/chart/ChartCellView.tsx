@@ -15,7 +15,9 @@ import {
   valueAxis,
   xLabelPositions,
   type Pixel,
+  type TickUnits,
 } from './chartScale';
+import { useTickUnits } from './useTickUnits';
 
 export const chartCellHeight = 200;
 
@@ -59,15 +61,17 @@ function XLabels({
   positions,
   xOf,
   plotWidth,
+  units,
 }: {
   positions: number[];
   xOf: (x: number) => number;
   plotWidth: number;
+  units: TickUnits;
 }) {
   return (
     <>
       {positions.map((x) => {
-        const text = tickText(x, positions[positions.length - 1]);
+        const text = tickText(x, positions[positions.length - 1], units);
         const width = text.length * charWidth + 4;
         const left = Math.min(Math.max(xOf(x) - width / 2, 0), plotWidth - width);
         return (
@@ -94,6 +98,7 @@ export default function ChartCellView({ values }: { values: number[] }) {
   // The cells span the window: drawing at its width spares a frame (and a second drawing) of
   // waiting for the cell's own layout, which then only corrects it.
   const windowWidth = useWindowDimensions().width;
+  const units = useTickUnits();
   const [measuredWidth, setWidth] = useState(0);
   const width = measuredWidth || Math.round(windowWidth);
   // The whole series is kept by the controller; a chart draws a few dozen points at most.
@@ -175,11 +180,11 @@ export default function ChartCellView({ values }: { values: number[] }) {
               numberOfLines={1}
               style={[axisTextStyle, styles.yLabel, { top: yOf(tick) - labelHeight / 2 }]}
             >
-              {tickText(tick, Math.max(Math.abs(axis.min), Math.abs(axis.max)))}
+              {tickText(tick, Math.max(Math.abs(axis.min), Math.abs(axis.max)), units)}
             </AppText>
           ))}
           <Markers pixels={pixels} />
-          <XLabels positions={labels} xOf={xOf} plotWidth={plotWidth} />
+          <XLabels positions={labels} xOf={xOf} plotWidth={plotWidth} units={units} />
         </View>
       ) : (
         // No readings: the chart's empty frame, its two axes without points.

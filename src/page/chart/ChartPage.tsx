@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { ChartController } from '../../logic/chartController/ChartController';
 import { DamController } from '../../logic/damController/DamController';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
@@ -23,6 +24,7 @@ export function ChartPage({ damName }: { damName: string }) {
   useController(DamController);
   useController(KarnatakaDamController);
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
 
   const inFlow = controller.getLast7InFlow(damName);
   const outFlow = controller.getLast7OutFlow(damName);
@@ -36,16 +38,16 @@ export function ChartPage({ damName }: { damName: string }) {
 
   return (
     <SecondaryScreenFrame
-      title={<AppBarTitle text="Chart" fontSize={18} />}
+      title={<AppBarTitle text={localizations.of('chart_title')} fontSize={18} />}
       banner={<BannerAdsView />}
     >
       <View style={{ height: 8 }} />
       <ScrollView style={{ flex: 1 }}>
-        {_getTitleUI('Water Stroage in Feet Last 7 days')}
+        {_getTitleUI(localizations.of('chart_storage'))}
         <ChartCell values={storage} />
-        {_getTitleUI('Inflow in causecs - Last 7 days')}
+        {_getTitleUI(localizations.of('chart_inflow'))}
         <ChartCell values={inFlow} />
-        {_getTitleUI('Outflow in causecs - Last 7 days')}
+        {_getTitleUI(localizations.of('chart_outflow'))}
         <ChartCell values={outFlow} />
       </ScrollView>
       <BottomSpace />

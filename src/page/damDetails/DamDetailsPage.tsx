@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
+import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
@@ -40,21 +41,21 @@ function _getData(controller: DamDetailsController, damData: Dams): void {
 
 // The tiles' gradients are their designed hues darkened (in OKLCH, hue and chroma kept) until the
 // white title and subtitle reach 4.5:1 over every part of the tile.
-const tiles: readonly Omit<FeatureCommonViewProps, 'onTap'>[] = [
+const tiles = (localizations: AppLocalizations): Omit<FeatureCommonViewProps, 'onTap'>[] => [
   {
-    title: 'History',
-    subtitle: 'Last 15 Inflow,OutFlow',
+    title: localizations.of('tile_history'),
+    subtitle: localizations.of('tile_last_15'),
     gradientColors: ['#C64F57', '#AA644A'],
     icon: 'update/round',
   },
   {
-    title: 'Charts',
-    subtitle: 'Last 15 Inflow,OutFlow',
+    title: localizations.of('tile_charts'),
+    subtitle: localizations.of('tile_last_15'),
     gradientColors: ['#B85678', '#DC2D6B'],
     icon: 'timeline/outlined',
   },
   {
-    title: 'About',
+    title: localizations.of('tile_about'),
     subtitle: '',
     gradientColors: ['#5B70CA', '#5C5EDD'],
     icon: 'manage_search/outlined',
@@ -73,6 +74,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const controller = useController(DamDetailsController);
   const interstitial = useScreenInterstitial();
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const onTop = useScreenOnTop();
   // The readings the day picker chooses from, and what the status line says of them.
@@ -150,7 +152,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                 <View style={{ flex: 1, marginRight: 8 }}>
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.blue, 0.4)}
-                    title="Inflow"
+                    title={localizations.of('inflow')}
                     icon={
                       <MaterialIcon name="arrow_downward/round" color={AppTheme.redErrorColor} />
                     }
@@ -158,7 +160,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   />
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.redErrorColor, 0.4)}
-                    title="Outflow"
+                    title={localizations.of('outflow')}
                     icon={<MaterialIcon name="arrow_upward/round" color={AppTheme.green500} />}
                     value={StringX.feedText(Helper.wholePart(r?.outFlow))}
                   />
@@ -184,7 +186,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
               <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
                 <View style={{ flex: 1 }}>
                   <OtherDamDetailsView
-                    title="TMC"
+                    title={localizations.of('tmc')}
                     color={AppTheme.blue}
                     value={StringX.feedText(r?.currentHolding)}
                   />
@@ -213,12 +215,12 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
             { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
           ]}
         >
-          Interesting Stats
+          {localizations.of('interesting_stats')}
         </AppText>
         <View style={{ flexDirection: 'row', gap: 8, marginHorizontal: 16 }}>
-          {tiles.map((tile, index) => (
+          {tiles(localizations).map((tile, index) => (
             <FeatureCommonView
-              key={tile.title}
+              key={index}
               {...tile}
               onTap={() => tileTargets[index](controller.damData?.damName ?? '')}
             />

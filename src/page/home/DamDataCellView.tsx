@@ -1,9 +1,9 @@
 import { Image, View } from 'react-native';
 
-import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, elevationShadow } from '../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../language/AppLocalizations';
+import { useReadingTime } from '../../language/readingTime';
 import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
 import { InkWell } from '../../sharedViews/InkWell';
@@ -29,6 +29,7 @@ export interface DamDataCellViewProps {
 export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
+  const readingTime = useReadingTime();
   const picture = damPicture(damData.damName);
   return (
     <InkWell
@@ -75,7 +76,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
                     { marginLeft: 4 },
                   ]}
                 >
-                  {Helper.readingTime(damData.updatedDate)}
+                  {readingTime(damData.updatedDate)}
                 </AppText>
               </View>
             </View>

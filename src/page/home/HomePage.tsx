@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
-import { useAppLocalizations } from '../../language/AppLocalizations';
+import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
@@ -34,8 +34,6 @@ import { LanguageDialogView } from './LanguageDialogView';
 import { AppText } from '../../utils/AppText';
 import { InkWell } from '../../sharedViews/InkWell';
 
-const closeQuestion = 'Are you sure you want to close application?';
-
 /**
  * The title bar draws its content 8 below the inset with the two 24 icons side by side. Each
  * icon's tap area is 48 square without moving it: 8 above the icon and 16 below it (the bar's
@@ -60,7 +58,11 @@ function barButtonArea(outer: 'left' | 'right'): ViewStyle {
 }
 
 /** Opens the close confirmation; completes with true when the user chose to close. */
-export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<boolean> {
+export async function onCloseApplicationPopUp(
+  textStyles: TextStyles,
+  localizations: AppLocalizations,
+): Promise<boolean> {
+  const closeQuestion = localizations.of('close_question');
   let answer = false;
   await showDialog<void>(
     (close) => (
@@ -68,10 +70,14 @@ export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<b
         title=""
         message={closeQuestion}
         actionButtons={[
-          <CustomDialogActionButton key="cancel" text="Cancle" onTap={() => close()} />,
+          <CustomDialogActionButton
+            key="cancel"
+            text={localizations.of('close_cancel')}
+            onTap={() => close()}
+          />,
           <CustomDialogActionButton
             key="ok"
-            text="OK"
+            text={localizations.of('ok')}
             textStyle={textStyles.getRegularStyle({ fontSize: 16 })}
             onTap={() => {
               answer = true;
@@ -107,7 +113,7 @@ export function HomePage() {
   });
 
   useSystemBack(() => {
-    onCloseApplicationPopUp(textStyles)
+    onCloseApplicationPopUp(textStyles, localizations)
       .then((close) => {
         if (close) closeApplication();
       })
@@ -136,6 +142,7 @@ export function HomePage() {
           title={title}
           current={current}
           textStyles={textStyles}
+          localizations={localizations}
           onSelect={(language) => {
             // A failed write keeps the language as it was; the dialog closes all the same.
             themeProvider.updateLanguage(language).catch(logFailure('Storing the language'));
@@ -200,8 +207,19 @@ export function HomePage() {
             {localizations.of('varnel_orvalmere_text')}
           </AppText>
         </View>
-        {_getButtonUI('refresh/round', onRefreshTap, 'Refresh', 'left', refreshing)}
-        {_getButtonUI('language/filled', _getLanguageUI, 'Language', 'right')}
+        {_getButtonUI(
+          'refresh/round',
+          onRefreshTap,
+          localizations.of('refresh'),
+          'left',
+          refreshing,
+        )}
+        {_getButtonUI(
+          'language/filled',
+          _getLanguageUI,
+          localizations.of('language_button'),
+          'right',
+        )}
       </View>
     </View>
   );

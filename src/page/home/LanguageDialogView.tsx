@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
+import type { AppLocalizations } from '../../language/AppLocalizations';
 import { LanguageType } from '../../model/enums';
 import { CardView } from '../../sharedViews/CardView';
 import { MaterialIcon } from '../../sharedViews/icons';
@@ -11,7 +12,8 @@ import { InkWell } from '../../sharedViews/InkWell';
 import { Divider } from '../../sharedViews/Divider';
 
 /** Display names of the languages, indexed by the position of the `LanguageType` value. */
-export const languageNames = ['English', 'Tamil'] as const;
+export const languageNames = (localizations: AppLocalizations) =>
+  [localizations.of('language_english'), localizations.of('language_tamil')] as const;
 
 const languages = [LanguageType.en, LanguageType.ta] as const;
 
@@ -20,6 +22,7 @@ export interface LanguageDialogViewProps {
   /** The language chosen when the dialog opened; the rows do not change while it is open. */
   current: LanguageType;
   textStyles: TextStyles;
+  localizations: AppLocalizations;
   onSelect: (language: LanguageType) => void;
   /** Given where the user's ad consent must stay reachable: a row that opens its options. */
   onPrivacyOptions?: () => void;
@@ -33,9 +36,11 @@ export function LanguageDialogView({
   title,
   current,
   textStyles,
+  localizations,
   onSelect,
   onPrivacyOptions,
 }: LanguageDialogViewProps) {
+  const names = languageNames(localizations);
   return (
     <View style={{ width: 240, alignSelf: 'center' }}>
       <CardView backgroundColor={AppTheme.white} radius={8} elevation={8}>
@@ -72,7 +77,7 @@ export function LanguageDialogView({
                 }
               />
               <AppText style={[textStyles.getRegularStyle(), { marginLeft: 12 }]}>
-                {languageNames[index]}
+                {names[index]}
               </AppText>
             </View>
           </InkWell>
@@ -89,7 +94,9 @@ export function LanguageDialogView({
                   justifyContent: 'center',
                 }}
               >
-                <AppText style={textStyles.getRegularStyle()}>Privacy options</AppText>
+                <AppText style={textStyles.getRegularStyle()}>
+                  {localizations.of('privacy_options')}
+                </AppText>
               </View>
             </InkWell>
           </>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
@@ -20,6 +21,7 @@ const shownRows = 4;
 /** The latest readings of the Karnataka dams upstream, with a map below them. */
 export function KarnatakaDamPage() {
   const controller = useController(KarnatakaDamController);
+  const localizations = useAppLocalizations();
   const _getData = () => controller.onRefresh();
 
   const renderCell = useCallback(
@@ -36,7 +38,7 @@ export function KarnatakaDamPage() {
 
   return (
     <FeedListScreenFrame
-      title="Karnataka Dams"
+      title={localizations.of('karnataka_title')}
       getData={_getData}
       status={
         <FeedStatusLine
@@ -65,12 +67,9 @@ export function KarnatakaDamPage() {
   );
 }
 
-/** What the map shows, for those who cannot see it (assets/images/map_image.png). */
-export const mapDescription =
-  'Map of the Kaveri basin: the Karnataka dams Harangi, Hemavathi, Krishna Raja Sagara and ' +
-  'Kabini upstream, and Varnel and Orvalmere downstream in Tamil Nadu';
-
 function KarnatakaMap() {
+  // What the map shows, for those who cannot see it (assets/images/map_image.png).
+  const description = useAppLocalizations().of('karnataka_map');
   return (
     <Image
       testID="karnataka-map"
@@ -79,7 +78,7 @@ function KarnatakaMap() {
       resizeMode="contain"
       accessible
       accessibilityRole="image"
-      accessibilityLabel={mapDescription}
+      accessibilityLabel={description}
       accessibilityIgnoresInvertColors
     />
   );

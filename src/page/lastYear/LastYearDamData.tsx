@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import type { Dams } from '../../model/damData';
@@ -23,6 +24,7 @@ function ignoreTap(): void {}
 /** The readings of the featured dams one year earlier. */
 export function LastYearDamData() {
   const controller = useController(LastYearDamController);
+  const localizations = useAppLocalizations();
   const bar = useController(BottomBarController, { bound: false });
   const _getData = () => controller.onRefresh();
 
@@ -49,7 +51,7 @@ export function LastYearDamData() {
 
   return (
     <FeedListScreenFrame
-      title="Last Year Information"
+      title={localizations.of('last_year_title')}
       getData={_getData}
       status={
         <FeedStatusLine

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { NewsController } from '../../logic/newsController/NewsController';
 import type { VarnelNews } from '../../model/newsData';
 import { useController } from '../../platform/useController';
@@ -27,13 +28,14 @@ function renderCell(news: VarnelNews, index: number) {
 /** The news items about the dams, newest first as the feed orders them. */
 export function NewsPage() {
   const controller = useController(NewsController);
+  const localizations = useAppLocalizations();
   // Loaded once when the screen is created; the share screen is pushed over this one, so
   // coming back from it finds the list as it was.
   const _getData = () => controller.onRefresh();
 
   return (
     <FeedListScreenFrame
-      title="News"
+      title={localizations.of('news_title')}
       getData={_getData}
       status={
         <FeedStatusLine

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { MD3LightTheme, Snackbar } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
@@ -20,9 +21,19 @@ const noticeClearance = 100;
 /** The share icon is laid out at its own 24; its tap area reaches past it on every side. */
 const shareSlop = (minTapSize - 24) / 2;
 
+/**
+ * The notice's text as the snackbar would draw a text of its own (its theme is Paper's default),
+ * drawn by AppText so that Tamil gets the Tamil face.
+ */
+const noticeText = {
+  ...MD3LightTheme.fonts.bodyMedium,
+  color: MD3LightTheme.colors.inverseOnSurface,
+};
+
 /** One news item in full, with its share action. */
 export function NewsShraePage({ news }: { news: VarnelNews }) {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const [copiedNotice, setCopiedNotice] = useState(false);
 
   const onShare = async () => {
@@ -39,7 +50,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
           style={styles.iconButton}
           rippleColor="rgba(255, 255, 255, 0.2)"
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={localizations.of('share')}
         >
           <MaterialIcon name="share/sharp" color={AppTheme.secondaryTextColor} />
         </InkWell>
@@ -64,7 +75,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
         duration={2000}
         wrapperStyle={styles.notice}
       >
-        Copied to clipboard
+        <AppText style={noticeText}>{localizations.of('copied_to_clipboard')}</AppText>
       </Snackbar>
     </SecondaryScreenFrame>
   );

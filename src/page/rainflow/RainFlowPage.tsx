@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { RainFlowController } from '../../logic/rainflow/RainFlowController';
 import type { RainFlowData } from '../../model/rainflowData';
 import { useController } from '../../platform/useController';
@@ -23,12 +24,13 @@ function renderCell(data: RainFlowData, index: number) {
 export function RainFlowPage() {
   const controller = useController(RainFlowController);
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const _getData = () => controller.onRefresh();
   const list = controller.rainFlowList;
 
   return (
     <FeedListScreenFrame
-      title="Tamilnadu Rainfall"
+      title={localizations.of('rainfall_title')}
       getData={_getData}
       status={
         <FeedStatusLine
@@ -52,7 +54,7 @@ export function RainFlowPage() {
                 textAlign: 'center',
               })}
             >
-              No Data Found
+              {localizations.of('no_data_found')}
             </AppText>
           </View>
         ) : null

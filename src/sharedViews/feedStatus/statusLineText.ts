@@ -21,19 +21,33 @@ export function statusLineText(
   localizations: AppLocalizations,
 ): string {
   const justNow = localizations.of('age_just_now');
-  const saved = (prefix: 'status_offline' | 'status_failed') => {
-    if (status.source !== 'copy') return localizations.of(`${prefix}_nothing_saved`);
-    if (status.savedAt == null) return localizations.of(`${prefix}_saved_earlier`);
-    return fill(localizations.of(`${prefix}_saved`), {
+  // Each line's texts by their literal ids, which a test finds in the catalogue.
+  const texts = {
+    offline: [
+      localizations.of('status_offline_nothing_saved'),
+      localizations.of('status_offline_saved_earlier'),
+      localizations.of('status_offline_saved'),
+    ],
+    failed: [
+      localizations.of('status_failed_nothing_saved'),
+      localizations.of('status_failed_saved_earlier'),
+      localizations.of('status_failed_saved'),
+    ],
+  } as const;
+  const saved = (line: keyof typeof texts) => {
+    const [nothingSaved, savedEarlier, savedAt] = texts[line];
+    if (status.source !== 'copy') return nothingSaved;
+    if (status.savedAt == null) return savedEarlier;
+    return fill(savedAt, {
       time: formatSavedTime(status.savedAt, language),
       age: formatAge(status.savedAt, now, language, { ago: true, justNow }),
     });
   };
   switch (kind) {
     case 'offline':
-      return saved('status_offline');
+      return saved('offline');
     case 'failed':
-      return saved('status_failed');
+      return saved('failed');
     case 'updated':
       return localizations.of('status_updated');
     case 'old':

@@ -5,6 +5,7 @@ import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
+import { useReadingTime } from '../../../language/readingTime';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
@@ -83,11 +84,12 @@ function LevelText({ record, textStyles }: { record: Dams; textStyles: TextStyle
 }
 
 function FeetText({ textStyles }: { textStyles: TextStyles }) {
+  const localizations = useAppLocalizations();
   return (
     <AppText
       style={[textStyles.getDescriptionStyle({ color: AppTheme.primaryColor }), { marginLeft: 2 }]}
     >
-      Feet
+      {localizations.of('feet_text')}
     </AppText>
   );
 }
@@ -102,6 +104,7 @@ export function ExpandedFirstView({
   onTap: () => void;
 }) {
   const textStyles = useTextStyles();
+  const readingTime = useReadingTime();
   // The closed row's tap area; the open row's is its body (ExpandedSecondView).
   return (
     <InkWell
@@ -119,7 +122,7 @@ export function ExpandedFirstView({
         }}
       >
         <AppText style={textStyles.getDescriptionStyle({ color: dimmedText })}>
-          {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+          {readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
         </AppText>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <TrendIcon look={trend} />
@@ -145,6 +148,7 @@ export function ExpandedSecondView({
 }) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
+  const readingTime = useReadingTime();
   const displayName = damDisplayName(localizations, record.damName);
 
   const showPoup = (shown: Dams) => {
@@ -185,7 +189,7 @@ export function ExpandedSecondView({
         <View style={{ alignItems: 'flex-start' }}>
           <AppText style={textStyles.getBoldStyle()}>{displayName}</AppText>
           <AppText style={textStyles.getDescriptionStyle({ color: dimmedText })}>
-            {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+            {readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
           </AppText>
         </View>
         <View style={{ alignItems: 'flex-end' }}>

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
 import { AppTheme } from '../../../constants/themes';
+import { useAppLocalizations } from '../../../language/AppLocalizations';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
 import { CardView } from '../../../sharedViews/CardView';
@@ -36,6 +37,7 @@ export function PopupView({
   textStyles,
   onClose,
 }: PopupViewProps) {
+  const localizations = useAppLocalizations();
   const damName = record.damName ?? '';
   // The white card needs the description colour of light surfaces; #F1F1F1 would not show.
   const lineStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
@@ -69,21 +71,21 @@ export function PopupView({
         </View>
         <Divider style={{ marginTop: 4 }} />
         {_getPopComponentsUI(
-          'Water Inflow  : ',
-          `${StringX.feedText(Helper.wholePart(record.inFlow))} cusecs`,
+          localizations.of('popup_inflow'),
+          `${StringX.feedText(Helper.wholePart(record.inFlow))}${localizations.of('popup_cusecs')}`,
           <TrendIcon look={trendLook(controller.isInflowChek(damName, position))} size={16} />,
         )}
         {_getPopComponentsUI(
-          'Water Stroage  : ',
-          `${StringX.feedText(record.currentHolding)} tmc`,
+          localizations.of('popup_storage'),
+          `${StringX.feedText(record.currentHolding)}${localizations.of('popup_tmc')}`,
           <TrendIcon
             look={trendLook(controller.isCurrentHoldingChek(damName, position))}
             size={16}
           />,
         )}
         {_getPopComponentsUI(
-          'Water OutFlow  :',
-          `${StringX.feedText(Helper.wholePart(record.outFlow))} cusecs`,
+          localizations.of('popup_outflow'),
+          `${StringX.feedText(Helper.wholePart(record.outFlow))}${localizations.of('popup_cusecs')}`,
           <TrendIcon look={trendLook(controller.isOutflowChek(damName, position))} size={16} />,
         )}
         <View style={{ height: 16 }} />
@@ -96,7 +98,11 @@ export function PopupView({
               buttonStyle={CustomButtonStyle.circle}
               borderColor="transparent"
             >
-              <CustomButtonText text="OK" textColor={AppTheme.white} fontSize={17} />
+              <CustomButtonText
+                text={localizations.of('ok')}
+                textColor={AppTheme.white}
+                fontSize={17}
+              />
             </CustomButton>
           </View>
         </View>

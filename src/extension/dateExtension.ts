@@ -63,7 +63,8 @@ export class DateExtension {
       mm: two(date.getMinutes()),
       a: hour < 12 ? words.am : words.pm,
     };
-    const ordered = words.periodFirst ? pattern.replace('hh:mm a', 'a hh:mm') : pattern;
+    // A period written first stays with its time (a no-break space) when the line is full.
+    const ordered = words.periodFirst ? pattern.replace('hh:mm a', 'a\u00A0hh:mm') : pattern;
     return ordered.replace(/yyyy|MM|dd|hh|mm|a/g, (token) => parts[token]);
   }
 

@@ -14,7 +14,8 @@ import Svg, { G, Path } from 'react-native-svg';
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
-import { BottomBarType } from '../../model/enums';
+import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
+import { BottomBarType, LanguageType } from '../../model/enums';
 import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
@@ -76,6 +77,8 @@ function Tab({
 }) {
   const textStyles = useTextStyles();
   const label = labels(useAppLocalizations())[type];
+  // Tamil words are wider: at 14 the four labels would run into each other on a phone.
+  const fontSize = useThemeProvider().language === LanguageType.ta ? 12 : 14;
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
   const { before, after } = tabCells[type];
   return (
@@ -94,7 +97,7 @@ function Tab({
           <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
           <AppText
             numberOfLines={1}
-            style={[textStyles.getDescriptionStyle({ color }), styles.label]}
+            style={[textStyles.getDescriptionStyle({ color, fontSize }), styles.label]}
           >
             {label}
           </AppText>

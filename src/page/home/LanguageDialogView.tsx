@@ -17,6 +17,12 @@ export const languageNames = (localizations: AppLocalizations) =>
 
 const languages = [LanguageType.en, LanguageType.ta] as const;
 
+/**
+ * The title's size. In Tamil its long second word is wider at 22 than the card's 208 inside its
+ * padding, and would break before its last syllable: 18 keeps it whole.
+ */
+const titleSize = (language: LanguageType) => (language === LanguageType.ta ? 18 : 22);
+
 export interface LanguageDialogViewProps {
   title: string;
   /** The language chosen when the dialog opened; the rows do not change while it is open. */
@@ -45,7 +51,10 @@ export function LanguageDialogView({
     <View style={{ width: 240, alignSelf: 'center' }}>
       <CardView backgroundColor={AppTheme.white} radius={8} elevation={8}>
         <AppText
-          style={[textStyles.getBoldStyle({ fontSize: 22, textAlign: 'center' }), { padding: 16 }]}
+          style={[
+            textStyles.getBoldStyle({ fontSize: titleSize(current), textAlign: 'center' }),
+            { padding: 16 },
+          ]}
         >
           {title}
         </AppText>

@@ -1,16 +1,15 @@
-import { format, type Locale } from 'date-fns';
-import { ta } from 'date-fns/locale/ta';
+import { format } from 'date-fns';
 
 import type { AppLocalizations } from '../../../language/AppLocalizations';
+import { tamilMonths } from '../../../language/tamilMonths';
 import { LanguageType } from '../../../model/enums';
 
-// English is date-fns' own default.
-const locale = (language: LanguageType): Locale | undefined =>
-  language === LanguageType.ta ? ta : undefined;
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** The day the date field shows: "19 Dec", in Tamil "19 டிச.". */
 export function dateFieldText(day: Date, language: LanguageType): string {
-  return format(day, 'dd MMM', { locale: locale(language) });
+  if (language !== LanguageType.ta) return format(day, 'dd MMM');
+  return `${two(day.getDate())} ${tamilMonths.abbreviated[day.getMonth()]}`;
 }
 
 /** What the date field is to a screen reader: a button that changes the day shown. */
@@ -19,6 +18,9 @@ export function dateFieldLabel(
   language: LanguageType,
   localizations: AppLocalizations,
 ): string {
-  const date = format(day, 'd MMMM yyyy', { locale: locale(language) });
+  const date =
+    language === LanguageType.ta
+      ? `${day.getDate()} ${tamilMonths.wide[day.getMonth()]} ${day.getFullYear()}`
+      : format(day, 'd MMMM yyyy');
   return `${localizations.of('choose_day')}, ${date}`;
 }

@@ -9,7 +9,8 @@ import type { HistoryDamController } from '../../../logic/historyDamController/H
 import type { Dams } from '../../../model/damData';
 import { CardView } from '../../../sharedViews/CardView';
 import { CustomButton, CustomButtonText } from '../../../sharedViews/CustomButton';
-import { CustomButtonStyle } from '../../../model/enums';
+import { CustomButtonStyle, LanguageType } from '../../../model/enums';
+import { useThemeProvider } from '../../../logic/themeProvider/ThemeProvider';
 import type { TextStyles } from '../../../utils/TextStyles';
 import { TrendIcon, trendLook } from '../../../sharedViews/TrendIcon';
 import { AppText } from '../../../utils/AppText';
@@ -40,7 +41,12 @@ export function PopupView({
   const localizations = useAppLocalizations();
   const damName = record.damName ?? '';
   // The white card needs the description colour of light surfaces; #F1F1F1 would not show.
-  const lineStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
+  // In Tamil the outflow's label and value take one line of the box only at 12.
+  const tamil = useThemeProvider().language === LanguageType.ta;
+  const lineStyle = textStyles.getDescriptionStyle({
+    color: AppTheme.descriptionOnLightColor,
+    ...(tamil && { fontSize: 12 }),
+  });
 
   // One line each, as the fixed 250 x 180 box has room for no more; a long value is cut short.
   const _getPopComponentsUI = (label: string, value: string, icon: ReactNode) => (

@@ -1,28 +1,15 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, sampleDams, sampleToday, type DamJson } from './fixtures';
+import {
+  catalogueText,
+  expect,
+  inEitherLanguage,
+  sampleDams,
+  sampleToday,
+  type DamJson,
+} from './fixtures';
 
-export { sampleToday };
-
-interface CatalogueEntry {
-  text_id: string;
-  en: string;
-  ta: string;
-}
-
-const catalogue: CatalogueEntry[] = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'src', 'language', 'lang', 'language_text.json'), 'utf8'),
-) as CatalogueEntry[];
-
-/** A text of the app's catalogue, as the screens show it in the given language. */
-export function catalogueText(textId: string, language: 'en' | 'ta' = 'en'): string {
-  const entry = catalogue.find((e) => e.text_id === textId);
-  if (!entry) throw new Error(`No catalogue text "${textId}"`);
-  return entry[language];
-}
+export { catalogueText, sampleToday };
 
 /**
  * Starts the page's clock at `sampleToday` (and lets it run), so the date picker's range of the
@@ -91,11 +78,14 @@ export function tab(page: Page, label: string): Locator {
   return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
 }
 
-/** Picks a language in the home screen's language dialog. */
+/** Picks a language in the home screen's language dialog, from either language. */
 export async function chooseLanguage(page: Page, name: 'English' | 'Tamil'): Promise<void> {
-  await page.getByRole('button', { name: 'Language', exact: true }).click();
-  await page.getByRole('radio', { name, exact: true }).click();
-  await expect(page.getByRole('radio', { name, exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: inEitherLanguage('language_button') }).click();
+  const radio = page.getByRole('radio', {
+    name: inEitherLanguage(name === 'English' ? 'language_english' : 'language_tamil'),
+  });
+  await radio.click();
+  await expect(radio).toHaveCount(0);
 }
 
 // --- Feed screens and ad boxes ---

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { builtApp, startAppServer, type AppServer } from './appServer';
-import { expect, sampleDams, test as base, waitForOfflineApp } from './fixtures';
+import { expect, homeButton, sampleDams, test as base, waitForOfflineApp } from './fixtures';
 
 // Each test serves the build on an origin of its own: its own worker and its own store.
 const test = base.extend<{ app: AppServer }>({
@@ -74,7 +74,7 @@ function keptBody(page: Page, entryPath: string): Promise<string | null> {
   }, entryPath);
 }
 
-const home = (page: Page) => page.getByLabel('Home', { exact: true });
+const home = homeButton;
 const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
 
 /** A first visit: home with its readings, and the app kept offline by its worker. */

@@ -4,6 +4,7 @@ import { chooseLanguage, tab } from './appHelpers';
 import {
   expect,
   feedUrl,
+  homeButton,
   openHome,
   sampleDams,
   sampleToday,
@@ -135,7 +136,7 @@ test('the lines read in Tamil', async ({ page }) => {
   await waitForOfflineApp(page);
   await page.context().setOffline(true);
   await page.reload();
-  await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(homeButton(page)).toBeVisible({ timeout: 15_000 });
   await expect(statusLine(page)).toHaveText(/^இணைய இணைப்பு இல்லை · சேமித்தது 19 டிச\., 09:\d\d/);
 
   await page.context().setOffline(false);

@@ -264,11 +264,15 @@ test('the language dialog switches home to Tamil and back to English', async ({ 
   await expect(damCard(page, 'varnel', 'ta')).toBeVisible();
   await expect(damCard(page, 'orval_mere', 'ta')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page
+    .getByRole('button', { name: catalogueText('language_button', 'ta'), exact: true })
+    .click();
   await expect(page.getByText(catalogueText('selected_language', 'ta'))).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'Tamil', exact: true })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'English', exact: true })).not.toBeChecked();
-  await page.getByRole('radio', { name: 'English', exact: true }).click();
+  const radio = (id: string) =>
+    page.getByRole('radio', { name: catalogueText(id, 'ta'), exact: true });
+  await expect(radio('language_tamil')).toBeChecked();
+  await expect(radio('language_english')).not.toBeChecked();
+  await radio('language_english').click();
 
   await expect(homeTitle(page)).toBeVisible();
   await expect(homeTitle(page)).toHaveCSS('font-size', '16px');

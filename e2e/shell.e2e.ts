@@ -1,5 +1,5 @@
 import { catalogueText, chooseLanguage, homeTitle, openDetails, tab } from './appHelpers';
-import { expect, openHome, test } from './fixtures';
+import { expect, homeButton, openHome, test } from './fixtures';
 
 const closeQuestion = 'Are you sure you want to close application?';
 
@@ -160,14 +160,14 @@ test('the chosen language survives a reload', async ({ page }) => {
   await expect(homeTitle(page, 'ta')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(homeButton(page)).toBeVisible({ timeout: 15_000 });
   await expect(homeTitle(page, 'ta')).toBeVisible();
   await expect(homeTitle(page)).toHaveCount(0);
 
   await chooseLanguage(page, 'English');
   await expect(homeTitle(page)).toBeVisible();
   await page.reload();
-  await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(homeButton(page)).toBeVisible({ timeout: 15_000 });
   await expect(homeTitle(page)).toBeVisible();
 });
 

@@ -18,6 +18,9 @@ import {
 } from './appHelpers';
 import { expect, homeButton, openHome, test } from './fixtures';
 
+// The walk in each language across every screen and dialog. With E2E_SHOTS=1 it leaves a picture
+// of each screen it visits in the test's output folder (e2e/.out/results), to be looked at.
+
 type Language = 'en' | 'ta';
 
 // --- What the page shows ---

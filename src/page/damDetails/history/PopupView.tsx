@@ -28,7 +28,8 @@ export interface PopupViewProps {
 
 /**
  * One reading's inflow, storage and outflow with their trends. The pop-up lives in the dialog
- * host, so what it needs from the screen's tree comes in as configuration.
+ * host, so what it needs from the screen's tree comes in as configuration; the language is the
+ * root's, above the dialog host.
  */
 export function PopupView({
   record,

@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { AppBinding } from './AppBinding';
 import { AppLocalizations } from './language/AppLocalizations';
+// A device's background level check is defined as the JavaScript starts.
+import './logic/levelAlerts/backgroundLevelTask';
 import { DamsAdapter } from './model/damData';
 import { boxStore } from './platform/boxStore';
 import { devLog } from './platform/log';

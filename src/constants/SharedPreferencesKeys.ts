@@ -1,8 +1,11 @@
+import { parseStoredMarks, serializeMarks, type LevelMark } from '../logic/levelAlerts/levelMarks';
 import { LanguageType } from '../model/enums';
 import { getPreferenceStore } from '../platform/preferences';
 import { applicationcontext } from './common';
 
 const languageTypeKey = 'Languagetype';
+/** The level marks, as a JSON list: a key of their own, beside the language. */
+const levelMarksKey = 'levelMarks';
 
 /** The stored language choice: one integer, the index of the chosen LanguageType. */
 export class SharedPreferencesKeys {
@@ -34,5 +37,17 @@ export class SharedPreferencesKeys {
   async _getIntData(): Promise<number | undefined> {
     const store = await getPreferenceStore();
     return store.getInt(languageTypeKey);
+  }
+
+  /** The stored level marks; a damaged value reads as none. */
+  async getLevelMarks(): Promise<LevelMark[]> {
+    const store = await getPreferenceStore();
+    return parseStoredMarks(store.getString(levelMarksKey));
+  }
+
+  /** Stores the marks; with none left the key goes. */
+  async setLevelMarks(marks: readonly LevelMark[]): Promise<void> {
+    const store = await getPreferenceStore();
+    await store.setString(levelMarksKey, marks.length > 0 ? serializeMarks(marks) : undefined);
   }
 }

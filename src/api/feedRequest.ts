@@ -53,25 +53,37 @@ function appendRecords<T>(items: unknown[], feed: Feed<T>, result: T[]): void {
 
 type FreshListener = (list: readonly unknown[]) => void;
 const freshListeners = new Map<string, Set<FreshListener>>();
+/** The records of the last document of each feed fetched fresh in this run. */
+const lastFresh = new Map<string, readonly unknown[]>();
 
 /**
  * Calls `listener` with the records of each document of `feed` fetched fresh from the feed host,
- * wherever it was asked for; never for a stored copy. Gives the function that stops it.
+ * wherever it was asked for; never for a stored copy. With `replayLast`, a document fetched fresh
+ * before the call is given to it too (a listener that came with a later chunk). Gives the
+ * function that stops it.
  */
 export function onFreshDocument<T>(
   feed: Feed<T>,
   listener: (list: readonly T[]) => void,
+  { replayLast = false }: { replayLast?: boolean } = {},
 ): () => void {
   const listeners = freshListeners.get(feed.cacheKey) ?? new Set<FreshListener>();
   freshListeners.set(feed.cacheKey, listeners);
   const entry = listener as FreshListener;
   listeners.add(entry);
+  const last = lastFresh.get(feed.cacheKey);
+  if (replayLast && last) {
+    queueMicrotask(() => {
+      if (listeners.has(entry)) entry(last);
+    });
+  }
   return () => {
     listeners.delete(entry);
   };
 }
 
 function tellFresh(feed: Feed<unknown>, list: readonly unknown[]): void {
+  lastFresh.set(feed.cacheKey, list);
   for (const listener of [...(freshListeners.get(feed.cacheKey) ?? [])]) {
     try {
       listener(list);

@@ -123,6 +123,18 @@ export class NavigationServices {
     return open(name, params, false);
   }
 
+  /**
+   * Replaces the whole stack by the screens a link opens, the linked one on top: nobody waits
+   * for them.
+   */
+  static openStack(routes: readonly { name: Name; params?: object }[]): void {
+    if (!navigationRef.isReady() || routes.length === 0) return;
+    navigationRef.reset({
+      index: routes.length - 1,
+      routes: routes.map((r) => ({ name: r.name, params: r.params })),
+    });
+  }
+
   /** Closes the current screen with an optional result. The last screen stays. */
   static pop(result?: unknown): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;

@@ -26,7 +26,6 @@ jest.mock('expo-notifications', () => ({
     return Promise.resolve('id');
   },
 }));
-jest.mock('expo-linking', () => ({ createURL: (path: string) => `varnelorvalmeredam://${path}` }));
 
 const feedDocument = `${settings.feedBaseUrl}/allapi/dams.json`;
 const document = (level: string) => ({

@@ -4,6 +4,7 @@ import { RouteName } from '../navigationRef';
 import {
   linkTargetOfPath,
   linkTargetOfStack,
+  pathOfLink,
   pathOfLinkTarget,
   type LinkTarget,
   type StackRoute,
@@ -108,4 +109,14 @@ test('a news item no longer in the list on show is the news list', () => {
 
 test('the splash keeps the address the page was opened with', () => {
   expect(linkTargetOfStack([{ name: RouteName.splash }], lookups)).toBeNull();
+});
+
+test.each([
+  ['varnelorvalmeredam://dam/varnel', '/dam/varnel'],
+  ['varnelorvalmeredam:///dam/varnel/chart', '/dam/varnel/chart'],
+  ['https://dams.example.org/news/2?x=1', '/news/2?x=1'],
+  ['/last-year', '/last-year'],
+  ['rainfall', '/rainfall'],
+])('the path of the link %s is %s', (link, path) => {
+  expect(pathOfLink(link)).toBe(path);
 });

@@ -182,3 +182,21 @@ export function linkTargetOfStack(
       return null;
   }
 }
+
+/**
+ * The app's path in a link: a web address's path, or what follows a deep link's scheme
+ * ("varnelorvalmeredam://dam/varnel" is "/dam/varnel"); a bare path stays as it is.
+ */
+export function pathOfLink(link: string): string {
+  const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(link);
+  if (!scheme) return link.startsWith('/') ? link : `/${link}`;
+  if (/^https?$/i.test(scheme[1])) {
+    try {
+      const url = new URL(link);
+      return url.pathname + url.search;
+    } catch {
+      return '/';
+    }
+  }
+  return `/${link.slice(scheme[0].length).replace(/^\/+/, '')}`;
+}

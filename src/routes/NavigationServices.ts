@@ -4,6 +4,7 @@ import type { Dams } from '../model/damData';
 import type { VarnelNews } from '../model/newsData';
 import { devLog } from '../platform/log';
 import { closeDialogsOf } from './dialogStack';
+import { newsItemOf } from './links/newsItems';
 import { navigationRef, RouteName, type RootStackParamList } from './navigationRef';
 
 type Name = keyof RootStackParamList;
@@ -115,7 +116,10 @@ export class NavigationServices {
   }
 
   static gotoNewsShraePage(news: VarnelNews): Promise<unknown> {
-    return NavigationServices._pushMaterialPageRoute(RouteName.newsShare, { news });
+    return NavigationServices._pushMaterialPageRoute(RouteName.newsShare, {
+      news,
+      linkItem: newsItemOf(news),
+    });
   }
 
   /** Pushes a screen; completes with its closing value (undefined after a back action). */

@@ -175,7 +175,12 @@ export function linkTargetOfStack(
     case RouteName.about:
       return damTarget(detailsBelow(), 'about') ?? { screen: 'home' };
     case RouteName.newsShare: {
-      const item = params.news ? lookups.newsItemOf(params.news as VarnelNews) : undefined;
+      const item =
+        typeof params.linkItem === 'number'
+          ? params.linkItem
+          : params.news
+            ? lookups.newsItemOf(params.news as VarnelNews)
+            : undefined;
       return item ? { screen: 'news', item } : { screen: 'news' };
     }
     default:
@@ -199,4 +204,10 @@ export function pathOfLink(link: string): string {
     }
   }
   return `/${link.slice(scheme[0].length).replace(/^\/+/, '')}`;
+}
+
+/** The path of a dam's details: a featured dam's, or a Karnataka dam's; home for no name. */
+export function damLinkPath(damName: string | null | undefined): string {
+  const target = damTarget(damName);
+  return target ? pathOfLinkTarget(target) : '/';
 }

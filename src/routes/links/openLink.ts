@@ -7,7 +7,6 @@ import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamCon
 import { NewsController } from '../../logic/newsController/NewsController';
 import type { Dams } from '../../model/damData';
 import { BottomBarType } from '../../model/enums';
-import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { NavigationServices } from '../NavigationServices';
@@ -115,7 +114,10 @@ export async function stackOfTarget(target: LinkTarget): Promise<LinkStack | nul
       if (!item) return null;
       return {
         tab: BottomBarType.news,
-        routes: [news, { name: RouteName.newsShare, params: { news: item } }],
+        routes: [
+          news,
+          { name: RouteName.newsShare, params: { news: item, linkItem: target.item } },
+        ],
       };
     }
     case 'rainfall':
@@ -204,20 +206,4 @@ export function openLink(link: string): void {
 export function resetLinksForTests(): void {
   startLink = null;
   splashEnded = false;
-}
-
-/** A news item's number in the news list on show (1 the first), found by its content. */
-export function newsItemOf(news: VarnelNews): number | undefined {
-  let list: readonly VarnelNews[] = [];
-  try {
-    list = registry.find(NewsController).newsList;
-  } catch {
-    return undefined;
-  }
-  const index = list.findIndex(
-    (n) =>
-      n === news ||
-      (n.newsDescription === news.newsDescription && n.dateToShow === news.dateToShow),
-  );
-  return index < 0 ? undefined : index + 1;
 }

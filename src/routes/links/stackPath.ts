@@ -1,6 +1,6 @@
 import { navigationRef } from '../navigationRef';
 import { linkTargetOfStack, pathOfLinkTarget } from './linkTable';
-import { newsItemOf } from './openLink';
+import { newsItemOf } from './newsItems';
 
 /**
  * The address of the screen at `depth` of the stack (1 the bottom one), as the browser's entry

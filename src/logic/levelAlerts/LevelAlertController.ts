@@ -65,26 +65,35 @@ export class LevelAlertController extends Controller {
   marks: LevelMark[] = [];
   permission: NotificationPermission = 'undetermined';
   private lastFreshAt = 0;
+  private started = false;
   private stopWatching: (() => void) | null = null;
 
-  /** Reads the stored marks and starts watching; called once, at registration. */
+  /** Reads the stored marks, then starts watching; called once, at registration. */
   start(): void {
-    if (this.stopWatching) return;
-    // The chunk that brings this controller comes after home's first load: that load counts too.
-    const offFresh = onFreshDocument(currentDamsFeed, (list) => this.onFreshReadings(list), {
-      replayLast: true,
-    });
+    if (this.started) return;
+    this.started = true;
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') this.onReturn();
     });
+    let offFresh = () => {};
     this.stopWatching = () => {
       offFresh();
       appState.remove();
     };
-    this.load().catch(logFailure('Reading the level marks'));
+    this.load()
+      .catch(logFailure('Reading the level marks'))
+      .finally(() => {
+        if (!this.started) return;
+        // The chunk that brings this controller comes after home's first load: that load's
+        // document is checked too, once the marks are known.
+        offFresh = onFreshDocument(currentDamsFeed, (list) => this.onFreshReadings(list), {
+          replayLast: true,
+        });
+      });
   }
 
   stop(): void {
+    this.started = false;
     this.stopWatching?.();
     this.stopWatching = null;
   }

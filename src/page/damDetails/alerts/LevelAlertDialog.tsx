@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppTheme } from '../../../constants/themes';
@@ -20,6 +20,7 @@ import { MaterialIcon } from '../../../sharedViews/icons';
 import { InkWell } from '../../../sharedViews/InkWell';
 import { minTapSize } from '../../../sharedViews/tapTarget';
 import { AppText } from '../../../utils/AppText';
+import { TamilFontsContext, tamilFace } from '../../../utils/fonts';
 import { useTextStyles } from '../../../utils/TextStyles';
 
 /** Red text on white at 4.5:1 and more (the theme's error red is for icons). */
@@ -112,6 +113,9 @@ export function LevelAlertDialog({ damName, fullHeight, onClose }: LevelAlertDia
   const [busy, setBusy] = useState(false);
   const marks = alerts.marksOf(damName);
   const inputLabel = localizations.of('alert_mark_input');
+  // The input draws its placeholder in the Tamil face as AppText draws its texts.
+  const inputStyle = [textStyles.getRegularStyle(), styles.input];
+  const tamilInput = useContext(TamilFontsContext) ? tamilFace(inputLabel, inputStyle) : null;
 
   const onAdd = () => {
     if (busy) return;
@@ -143,7 +147,12 @@ export function LevelAlertDialog({ damName, fullHeight, onClose }: LevelAlertDia
         </AppText>
 
         {marks.length === 0 ? (
-          <AppText style={[textStyles.getDescriptionStyle(), styles.note]}>
+          <AppText
+            style={[
+              textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+              styles.note,
+            ]}
+          >
             {localizations.of('alert_no_marks')}
           </AppText>
         ) : (
@@ -176,7 +185,7 @@ export function LevelAlertDialog({ damName, fullHeight, onClose }: LevelAlertDia
                 placeholderTextColor={AppTheme.dimmedTextColor}
                 aria-invalid={problem !== null}
                 allowFontScaling={false}
-                style={[textStyles.getRegularStyle(), styles.input]}
+                style={tamilInput ? [inputStyle, tamilInput] : inputStyle}
               />
               <InkWell
                 onPress={onAdd}
@@ -200,13 +209,24 @@ export function LevelAlertDialog({ damName, fullHeight, onClose }: LevelAlertDia
           </AppText>
         ) : null}
         {refused ? (
-          <AppText role="status" style={[textStyles.getDescriptionStyle(), styles.note]}>
+          <AppText
+            role="status"
+            style={[
+              textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+              styles.note,
+            ]}
+          >
             {localizations.of(
               alerts.permission === 'unsupported' ? 'alert_unsupported' : 'alert_denied',
             )}
           </AppText>
         ) : null}
-        <AppText style={[textStyles.getDescriptionStyle(), styles.note]}>
+        <AppText
+          style={[
+            textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+            styles.note,
+          ]}
+        >
           {localizations.of(Platform.OS === 'web' ? 'alert_checked_web' : 'alert_checked_device')}
         </AppText>
         <InkWell onPress={onClose} accessibilityRole="button" style={styles.closeButton}>
@@ -240,7 +260,7 @@ const styles = StyleSheet.create({
   },
   content: { padding: 16 },
   damName: { marginTop: 2, marginBottom: 8 },
-  note: { marginTop: 8, color: AppTheme.primaryTextColor },
+  note: { marginTop: 8 },
   markRow: { flexDirection: 'row', alignItems: 'center', minHeight: minTapSize },
   markText: { flex: 1 },
   iconButton: {

@@ -80,7 +80,10 @@ function urlOf(response: Notifications.NotificationResponse | null): string | un
 
 /** The deep link of the notification whose tap started the app, if one did. */
 export async function notificationLinkAtStart(): Promise<string | undefined> {
-  return urlOf(await Notifications.getLastNotificationResponseAsync());
+  const url = urlOf(await Notifications.getLastNotificationResponseAsync());
+  // Taken: a later start of the app is not a start from this notification.
+  if (url !== undefined) await Notifications.clearLastNotificationResponseAsync();
+  return url;
 }
 
 /** Calls `listener` with the deep link of each notification tapped while the app runs. */

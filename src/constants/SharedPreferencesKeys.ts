@@ -1,4 +1,3 @@
-import { parseStoredMarks, serializeMarks, type LevelMark } from '../logic/levelAlerts/levelMarks';
 import { LanguageType } from '../model/enums';
 import { getPreferenceStore } from '../platform/preferences';
 import { applicationcontext } from './common';
@@ -39,15 +38,15 @@ export class SharedPreferencesKeys {
     return store.getInt(languageTypeKey);
   }
 
-  /** The stored level marks; a damaged value reads as none. */
-  async getLevelMarks(): Promise<LevelMark[]> {
+  /** The stored level marks, as the JSON text the alerts read (logic/levelAlerts/levelMarks). */
+  async getLevelMarksText(): Promise<string | undefined> {
     const store = await getPreferenceStore();
-    return parseStoredMarks(store.getString(levelMarksKey));
+    return store.getString(levelMarksKey);
   }
 
-  /** Stores the marks; with none left the key goes. */
-  async setLevelMarks(marks: readonly LevelMark[]): Promise<void> {
+  /** Stores the marks' text; undefined (no marks left) removes the key. */
+  async setLevelMarksText(text: string | undefined): Promise<void> {
     const store = await getPreferenceStore();
-    await store.setString(levelMarksKey, marks.length > 0 ? serializeMarks(marks) : undefined);
+    await store.setString(levelMarksKey, text);
   }
 }

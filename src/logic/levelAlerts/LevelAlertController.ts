@@ -27,7 +27,13 @@ import { DamController } from '../damController/DamController';
 import type { AlertTexts } from './alertText';
 import { rememberNewest } from './crossing';
 import { checkLevels, type AlertPorts, type BackgroundCopy } from './levelCheck';
-import { markableDams, type LevelMark, type MarkDirection } from './levelMarks';
+import {
+  markableDams,
+  parseStoredMarks,
+  serializeMarks,
+  type LevelMark,
+  type MarkDirection,
+} from './levelMarks';
 
 const ports: AlertPorts = {
   readMemory: readAlertMemory,
@@ -99,7 +105,7 @@ export class LevelAlertController extends Controller {
   }
 
   async load(): Promise<void> {
-    this.marks = await new SharedPreferencesKeys().getLevelMarks();
+    this.marks = parseStoredMarks(await new SharedPreferencesKeys().getLevelMarksText());
     this.permission = await notificationPermission().catch(() => 'unsupported' as const);
     this.update();
     if (this.marks.length > 0) await this.keepBackgroundCopy();
@@ -146,7 +152,9 @@ export class LevelAlertController extends Controller {
   }
 
   private async saveMarks(marks: LevelMark[]): Promise<void> {
-    await new SharedPreferencesKeys().setLevelMarks(marks);
+    await new SharedPreferencesKeys().setLevelMarksText(
+      marks.length > 0 ? serializeMarks(marks) : undefined,
+    );
     this.marks = marks;
     this.update();
     if (marks.length > 0) await this.keepBackgroundCopy();

@@ -1,7 +1,3 @@
-import { format } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
-import { ta } from 'date-fns/locale/ta';
-
 import type { Crossing } from './crossing';
 import { markFeetText } from './levelMarks';
 
@@ -27,6 +23,24 @@ export interface AlertNotification {
   path: string;
 }
 
+// The months as the date formats of the app's two languages abbreviate them. Written out here:
+// the date library's locales, shared with the status line's chunk, would be split into the chunk
+// every start loads, and the service worker would carry them whole.
+const months = {
+  en: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+  ta: ['ஜன.', 'பிப்.', 'மார்.', 'ஏப்.', 'மே', 'ஜூன்', 'ஜூலை', 'ஆக.', 'செப்.', 'அக்.', 'நவ.', 'டிச.'],
+} as const;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A reading's time as "19 Dec 08:00" (local time). */
+export function alertTime(time: number, language: 'en' | 'ta'): string {
+  const when = new Date(time);
+  return `${twoDigits(when.getDate())} ${months[language][when.getMonth()]} ${twoDigits(
+    when.getHours(),
+  )}:${twoDigits(when.getMinutes())}`;
+}
+
 function fill(template: string, values: Record<string, string>): string {
   return template.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
 }
@@ -47,9 +61,7 @@ export function alertNotification(crossing: Crossing, texts: AlertTexts): AlertN
     dam,
     mark: markFeetText(mark.feet),
   });
-  const time = format(readingTime, 'dd MMM HH:mm', {
-    locale: texts.language === 'ta' ? ta : enGB,
-  });
+  const time = alertTime(readingTime, texts.language);
   const body = fill(texts.reading, { level: level.toFixed(2), time });
   return {
     title,

@@ -24,3 +24,6 @@ jest.mock('expo-linking', () => ({
   getInitialURL: () => Promise.resolve(null),
   addEventListener: () => ({ remove: () => undefined }),
 }));
+jest.mock('../src/routes/links/linkStacksLoader', () => ({
+  loadLinkStacks: () => Promise.resolve(require('../src/routes/links/linkStacks')),
+}));

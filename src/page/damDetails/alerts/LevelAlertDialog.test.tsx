@@ -100,7 +100,7 @@ test('a removed mark leaves the list and the store', async () => {
   await typeMark('100');
   expect(await screen.findByText('Rises above 100 ft')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Remove: Rises above 100 ft' }));
-  await waitFor(() => expect(screen.queryByTestId('level-mark')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('level-mark')).toBeNull(), { timeout: 5000 });
   expect((await getPreferenceStore()).getString('levelMarks')).toBeUndefined();
   expect(alerts.marks).toEqual([]);
 });

@@ -25,7 +25,7 @@ import {
   readWorkerRecord,
   updateWorkerRecord,
 } from '../../src/platform/backgroundChecks/workerStore';
-import { openLinkMessage } from '../../src/platform/notifications/localNotifications';
+import { openLinkMessage } from '../../src/platform/notifications/notificationTaps';
 
 const manifest = self.__WB_MANIFEST;
 const startFailedPage = self.__START_FAILED_PAGE;

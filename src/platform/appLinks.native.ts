@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import { notificationLinkAtStart, onNotificationTapped } from './notifications/localNotifications';
+import { notificationLinkAtStart, onNotificationTapped } from './notifications/notificationTaps';
 
 /** The app's deep links begin with this (its scheme from app.json). */
 export function deepLinkPrefix(): string {

@@ -1,4 +1,4 @@
-import { onNotificationTapped } from './notifications/localNotifications';
+import { onNotificationTapped } from './notifications/notificationTaps';
 
 /** The web app's links are its own paths. */
 export function deepLinkPrefix(): string {

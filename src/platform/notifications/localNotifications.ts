@@ -1,5 +1,6 @@
 // The web build's notifications: the Notifications API, shown through the service worker where
 // one runs (a page may not show them itself on Android), which also handles their taps.
+import { tellTapped } from './notificationTaps';
 import type { LocalNotification, NotificationPermission } from './types';
 
 function supported(): boolean {
@@ -49,34 +50,11 @@ export async function showLocalNotification(notification: LocalNotification): Pr
   const shown = new Notification(notification.title, options);
   shown.onclick = () => {
     window.focus();
-    tapListeners.forEach((listener) => listener(notification.path));
+    tellTapped(notification.path);
   };
 }
 
 /** In the browser a notification shows whatever the page is doing. */
 export function showNotificationsInApp(): void {}
 
-/** A start from a notification is a start at its link, which the address already says. */
-export async function notificationLinkAtStart(): Promise<string | undefined> {
-  await Promise.resolve();
-  return undefined;
-}
-
-const tapListeners = new Set<(path: string) => void>();
-
-/** The worker's message when a notification of an open app is tapped. */
-export const openLinkMessage = 'OPEN_LINK';
-
-export function onNotificationTapped(listener: (path: string) => void): () => void {
-  tapListeners.add(listener);
-  const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
-  const onMessage = (event: MessageEvent) => {
-    const data = event.data as { type?: unknown; path?: unknown } | null;
-    if (data?.type === openLinkMessage && typeof data.path === 'string') listener(data.path);
-  };
-  worker?.addEventListener('message', onMessage);
-  return () => {
-    tapListeners.delete(listener);
-    worker?.removeEventListener('message', onMessage);
-  };
-}
+export { notificationLinkAtStart, onNotificationTapped, openLinkMessage } from './notificationTaps';

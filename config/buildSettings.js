@@ -7,7 +7,7 @@
 // all equal. A new build setting gets its row here.
 
 /**
- * @typedef {'feedUrl' | 'url' | 'adUnitId' | 'adAppId' | 'cleartextHost' | 'retired' | 'none'} ReleaseRule
+ * @typedef {'feedUrl' | 'url' | 'webUrl' | 'adUnitId' | 'adAppId' | 'cleartextHost' | 'retired' | 'none'} ReleaseRule
  * @typedef {object} BuildSetting
  * @property {string} name the environment variable
  * @property {string} meaning
@@ -35,6 +35,12 @@ const buildSettings = [
     meaning: 'store listing link appended to shared news',
     value: 'https://play.google.com/store/apps/details?id=com.varnelorvalmere.dam',
     release: 'none',
+  },
+  {
+    name: 'EXPO_PUBLIC_WEB_URL',
+    meaning: 'web origin of the links in shared readings and notifications',
+    value: 'http://localhost:8080',
+    release: 'webUrl',
   },
   // The ads SDK's public test ids.
   {

@@ -49,6 +49,7 @@ test('what the app and its native config use when a setting is not set is the va
       inApp = {
         EXPO_PUBLIC_FEED_BASE_URL: settings.feedBaseUrl,
         EXPO_PUBLIC_STORE_URL: settings.storeUrl,
+        EXPO_PUBLIC_WEB_URL: settings.webUrl,
         EXPO_PUBLIC_AD_BANNER_ANDROID: settings.ads.bannerAndroid,
         EXPO_PUBLIC_AD_BANNER_IOS: settings.ads.bannerIos,
         EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID: settings.ads.interstitialAndroid,

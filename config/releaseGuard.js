@@ -150,6 +150,21 @@ const releaseRules = {
     problem: (value, { httpHost }) =>
       value === undefined ? undefined : urlProblem(value, httpHost),
   },
+  webUrl: {
+    requires: 'set; an `https` origin (no path), not a loopback address',
+    problem: (value) => {
+      if (value === undefined) return "not set; give the web app's https origin";
+      const url = parseUrl(value);
+      if (!url) return `"${value}" is not a URL`;
+      if (isLoopbackHost(url.hostname)) {
+        return `"${value}" is a loopback address, which no one else can open`;
+      }
+      if (url.protocol !== 'https:') return `"${value}" is not https; the web app needs https`;
+      return url.pathname !== '/' || url.search !== '' || url.hash !== ''
+        ? `"${value}" is not an origin: give scheme and host only, as the app's paths follow it`
+        : undefined;
+    },
+  },
   adUnitId: {
     requires: 'set; an ad unit id (`ca-app-pub-…/…`), not a test id',
     problem: (value) =>
@@ -219,7 +234,7 @@ function assertReleaseEnv(env) {
     [
       `Release build (${build}) refused: ${count} missing or wrong.`,
       ...problems.map((problem) => `  - ${problem}`),
-      `A release needs the feed URL and all ${adVariables.length} ad ids. Set them in the EAS`,
+      `A release needs the feed URL, the web origin and all ${adVariables.length} ad ids. Set them in the EAS`,
       'environment of this profile, or in the shell for a local release build.',
     ].join('\n'),
   );

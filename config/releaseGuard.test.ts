@@ -15,6 +15,7 @@ type Env = Record<string, string | undefined>;
 const feed = 'EXPO_PUBLIC_FEED_BASE_URL';
 const probe = 'EXPO_PUBLIC_PROBE_URL';
 const cleartext = 'FEED_CLEARTEXT_HOST';
+const web = 'EXPO_PUBLIC_WEB_URL';
 
 const unitIds: Env = {
   EXPO_PUBLIC_AD_BANNER_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
@@ -31,6 +32,7 @@ const appIds: Env = {
 const good: Env = {
   EAS_BUILD_PROFILE: 'production',
   [feed]: 'https://feed.example.org/dams',
+  [web]: 'https://dams.example.org',
   ...unitIds,
   ...appIds,
 };
@@ -59,6 +61,7 @@ describe('release settings', () => {
     ],
     ['an https feed on the cleartext host', { FEED_CLEARTEXT_HOST: 'feed.example.org' }],
     ['a blank probe, which falls back to the feed', { EXPO_PUBLIC_PROBE_URL: '  ' }],
+    ['a web origin with a trailing slash', { [web]: 'https://dams.example.org/' }],
   ])('pass with %s', (_name, change) => {
     expect(releaseProblems({ ...good, ...change })).toEqual([]);
     expect(() => assertReleaseEnv({ ...good, ...change })).not.toThrow();
@@ -98,6 +101,12 @@ describe('release settings', () => {
       { EXPO_PUBLIC_AD_APP_OPEN: 'ca-app-pub-1234567890123456/1000000005' },
       ['EXPO_PUBLIC_AD_APP_OPEN'],
     ],
+    ['an unset web origin', { [web]: undefined }, [web]],
+    ['an http web origin', { [web]: 'http://dams.example.org' }, [web]],
+    ['a web origin with a path', { [web]: 'https://example.org/dams' }, [web]],
+    ['a web origin with a query', { [web]: 'https://dams.example.org/?x=1' }, [web]],
+    ['a loopback web origin', { [web]: 'https://localhost:8080' }, [web]],
+    ['a web origin that is no URL', { [web]: 'dams.example.org' }, [web]],
     ['a loopback probe', { [probe]: 'https://127.0.0.1/probe.txt' }, [probe]],
     [
       'an http probe on a host other than the cleartext one',

@@ -6,7 +6,7 @@
 //   cleartext exception must land in the Android manifest and the iOS Info.plist;
 // - a development build with no variables: test ids from app.json, no cleartext exception,
 //   the debug manifest's http to the local feed kept.
-// Both must request no Android permission but the three the app needs, list the SKAdNetwork
+// Both must request no Android permission but the five the app needs, list the SKAdNetwork
 // ids of the ads SDK, delay the ads SDK's measurement until it is initialised (after consent),
 // carry each platform's own ads app id (never the other platform's test id), keep portrait on
 // Android 16's large screens and leave the white navigation bar without a contrast scrim.
@@ -48,6 +48,9 @@ const requested = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.gms.permission.AD_ID',
+  // The level alerts: a notification, and the background check kept across a restart.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 const blocked = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -71,6 +74,7 @@ const releaseEnv = {
   APP_VARIANT: 'production',
   FEED_CLEARTEXT_HOST: cleartextHost,
   EXPO_PUBLIC_FEED_BASE_URL: `http://${cleartextHost}`,
+  EXPO_PUBLIC_WEB_URL: 'https://dams.example.org',
   EXPO_PUBLIC_AD_BANNER_ANDROID: 'ca-app-pub-1111111111111111/1000000001',
   EXPO_PUBLIC_AD_BANNER_IOS: 'ca-app-pub-1111111111111111/1000000002',
   EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID: 'ca-app-pub-1111111111111111/1000000003',

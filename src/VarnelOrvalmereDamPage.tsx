@@ -25,7 +25,11 @@ import { AppNavigator } from './AppNavigator';
 import { preloadScreens } from './screenLoaders';
 import { navigationRef } from './routes/navigationRef';
 import { onNavigationStateChange } from './routes/NavigationServices';
+import { nativeLinking } from './routes/links/nativeLinking';
+import { openLink } from './routes/links/openLink';
+import { pathAtDepth } from './routes/links/stackPath';
 import { handleSystemBack } from './routes/systemBack';
+import { onAppLink } from './platform/appLinks';
 import { WebHistorySync } from './routes/webHistory';
 import { DialogHost } from './sharedViews/DialogHost';
 import { useAppFonts } from './utils/fontLoading';
@@ -67,7 +71,13 @@ function useSystemBackSources(): void {
       return () => subscription.remove();
     }
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.history) {
-      const sync = new WebHistorySync(stackDepth, handleSystemBack);
+      const sync = new WebHistorySync(
+        stackDepth,
+        handleSystemBack,
+        window.history,
+        window,
+        pathAtDepth,
+      );
       webHistory = sync;
       sync.sync();
       return () => {
@@ -77,6 +87,11 @@ function useSystemBackSources(): void {
     }
     return undefined;
   }, []);
+}
+
+/** On the web the taps of the app's notifications come as links; a device's come by linking. */
+function useWebAppLinks(): void {
+  useEffect(() => (Platform.OS === 'web' ? onAppLink(openLink) : undefined), []);
 }
 
 function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): void {
@@ -158,6 +173,7 @@ function AppFrame() {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
+          linking={nativeLinking}
           documentTitle={{ formatter: () => appTitle }}
           onReady={() => webHistory?.sync()}
           onStateChange={onStateChange}
@@ -173,6 +189,7 @@ function AppFrame() {
 
 function Root() {
   useSystemBackSources();
+  useWebAppLinks();
   // The other screens' chunks come as soon as home stands complete, before a tap can ask for
   // one; earlier, on a slow link, they would hold up home's own files and data.
   useEffect(() => afterFirstScreen(preloadScreens), []);

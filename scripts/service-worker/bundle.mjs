@@ -10,10 +10,24 @@ import { nodeResolve } from '@rollup/plugin-node-resolve';
 import replace from '@rollup/plugin-replace';
 import terser from '@rollup/plugin-terser';
 import { rollup } from 'rollup';
+import ts from 'typescript';
 
 import { startFailedPath } from './start-failed.mjs';
 
 const workerSource = fileURLToPath(new URL('./sw.js', import.meta.url));
+
+/** The app's TypeScript that the worker shares (the level alerts), stripped of its types. */
+const typescript = {
+  name: 'typescript',
+  transform(code, id) {
+    if (!id.endsWith('.ts')) return null;
+    const { outputText } = ts.transpileModule(code, {
+      fileName: id,
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    return { code: outputText, map: null };
+  },
+};
 
 /** The SRI hash of a file's bytes, in the form the worker computes. */
 export function integrityOf(bytes) {
@@ -45,7 +59,8 @@ export async function bundleServiceWorker(outDir, { manifestEntries, startFailed
           'self.__START_FAILED_PATH': JSON.stringify(startFailedPath),
         },
       }),
-      nodeResolve({ browser: true }),
+      nodeResolve({ browser: true, extensions: ['.mjs', '.js', '.json', '.ts'] }),
+      typescript,
       terser(),
     ],
   });

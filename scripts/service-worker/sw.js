@@ -10,9 +10,22 @@
 // have that hash; one that is missing or damaged is fetched again, with the hash, so that the
 // browser takes nothing else, and kept again. Offline such a request fails, and the page's boot
 // script, or the navigation's catch handler, brings up the page for a start that failed.
+//
+// It also checks the person's level marks while no page is open (a periodic sync, which the
+// browser grants an installed app), with the marks, texts and memory the page keeps beside it,
+// and opens a dam's details when one of its notifications is tapped.
 import { clientsClaim } from 'workbox-core';
 import { cleanupOutdatedCaches, PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute, setCatchHandler } from 'workbox-routing';
+
+import { onNotificationClick, onPeriodicSync } from '../../src/logic/levelAlerts/workerAlerts';
+import { periodicCheckTag } from '../../src/platform/backgroundChecks/backgroundChecks';
+import { memoryOf } from '../../src/platform/backgroundChecks/memoryOf';
+import {
+  readWorkerRecord,
+  updateWorkerRecord,
+} from '../../src/platform/backgroundChecks/workerStore';
+import { openLinkMessage } from '../../src/platform/notifications/notificationTaps';
 
 const manifest = self.__WB_MANIFEST;
 const startFailedPage = self.__START_FAILED_PAGE;
@@ -97,4 +110,42 @@ clientsClaim();
 // loaded chunks.
 self.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') self.skipWaiting();
+});
+
+const alertPorts = {
+  readCopy: async () => (await readWorkerRecord())?.copy,
+  readMemory: async () => memoryOf((await readWorkerRecord())?.memory),
+  saveMemory: (memory) => updateWorkerRecord({ memory }),
+  // Past the browser's cache, as the app's own requests: the feed host revalidates.
+  async fetchDocument(url) {
+    const response = await fetch(url, { cache: 'no-cache', credentials: 'omit' });
+    if (response.status !== 200) throw new Error(`${url} answered ${response.status}`);
+    return response.json();
+  },
+  notify: (notification) =>
+    self.registration.showNotification(notification.title, {
+      body: notification.body,
+      tag: notification.tag,
+      icon: '/icons/icon-192.png',
+      data: { path: notification.path },
+    }),
+};
+
+self.addEventListener('periodicsync', (event) => {
+  event.waitUntil(onPeriodicSync(event.tag, periodicCheckTag, alertPorts));
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    onNotificationClick(
+      event.notification.data,
+      self.location.origin,
+      {
+        matchAll: () => self.clients.matchAll({ type: 'window', includeUncontrolled: true }),
+        openWindow: (url) => self.clients.openWindow(url),
+      },
+      openLinkMessage,
+    ),
+  );
 });

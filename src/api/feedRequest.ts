@@ -51,6 +51,48 @@ function appendRecords<T>(items: unknown[], feed: Feed<T>, result: T[]): void {
   }
 }
 
+type FreshListener = (list: readonly unknown[]) => void;
+const freshListeners = new Map<string, Set<FreshListener>>();
+/** The records of the last document of each feed fetched fresh in this run. */
+const lastFresh = new Map<string, readonly unknown[]>();
+
+/**
+ * Calls `listener` with the records of each document of `feed` fetched fresh from the feed host,
+ * wherever it was asked for; never for a stored copy. With `replayLast`, a document fetched fresh
+ * before the call is given to it too (a listener that came with a later chunk). Gives the
+ * function that stops it.
+ */
+export function onFreshDocument<T>(
+  feed: Feed<T>,
+  listener: (list: readonly T[]) => void,
+  { replayLast = false }: { replayLast?: boolean } = {},
+): () => void {
+  const listeners = freshListeners.get(feed.cacheKey) ?? new Set<FreshListener>();
+  freshListeners.set(feed.cacheKey, listeners);
+  const entry = listener as FreshListener;
+  listeners.add(entry);
+  const last = lastFresh.get(feed.cacheKey);
+  if (replayLast && last) {
+    queueMicrotask(() => {
+      if (listeners.has(entry)) entry(last);
+    });
+  }
+  return () => {
+    listeners.delete(entry);
+  };
+}
+
+function tellFresh(feed: Feed<unknown>, list: readonly unknown[]): void {
+  lastFresh.set(feed.cacheKey, list);
+  for (const listener of [...(freshListeners.get(feed.cacheKey) ?? [])]) {
+    try {
+      listener(list);
+    } catch (error) {
+      logFailure('A fresh document listener')(error);
+    }
+  }
+}
+
 /** Raised for an answer that came but is not the document (an empty body, a 2xx other than 200). */
 class NotTheDocumentError extends Error {}
 
@@ -73,6 +115,7 @@ async function fetchOnline<T>(feed: Feed<T>, partial: T[]): Promise<FeedResult<T
   } catch {
     // No cache yet: the list is fresh all the same.
   }
+  tellFresh(feed as Feed<unknown>, partial);
   return { list: partial, source: 'network', failure: null, savedAt, text: response.text };
 }
 

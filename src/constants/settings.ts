@@ -23,6 +23,8 @@ export const settings = {
     process.env.EXPO_PUBLIC_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.varnelorvalmere.dam',
   ),
+  /** The web app's origin: shared readings and notifications link to its paths. */
+  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, 'http://localhost:8080').replace(/\/+$/, ''),
   ads: {
     // The advertising SDK's public test ids unless real ones are supplied.
     bannerAndroid: setting(

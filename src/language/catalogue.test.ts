@@ -94,7 +94,10 @@ function names(english: string, term: string): boolean {
 test.each(glossary.map((entry) => [entry.en.join(' / '), entry] as const))(
   'every text that says %s says it in Tamil as the glossary does',
   (_term, entry) => {
-    const records = catalogue.filter((r) => entry.en.some((term) => names(r.en, term)));
+    // A place a value fills ("{dam}") names nothing itself.
+    const records = catalogue.filter((r) =>
+      entry.en.some((term) => names(r.en.replace(/\{\w+\}/g, ''), term)),
+    );
     const astray = records.filter((r) => !entry.ta.some((term) => r.ta.includes(term)));
     expect(astray.map((r) => `${r.text_id}: ${r.ta}`)).toEqual([]);
   },

@@ -11,24 +11,38 @@ import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
-import ChartCellView from './ChartCellView';
+import ChartCellView, { type ChartMark } from './ChartCellView';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
+import { sameDayLastYear } from '../../logic/lastYearDam/sameDayLastYear';
 
-function ChartCell({ values }: { values: number[] }) {
-  return <ChartCellView values={values} />;
+function ChartCell({ values, mark }: { values: number[]; mark?: ChartMark }) {
+  return <ChartCellView values={values} mark={mark} />;
 }
 
 /** Level, inflow and outflow of one dam, one point per reading held. */
 export function ChartPage({ damName }: { damName: string }) {
   const controller = useController(ChartController);
   // The series are derived from these lists: a reload of either redraws the charts.
-  useController(DamController);
+  const dams = useController(DamController);
   useController(KarnatakaDamController);
-  const textStyles = useTextStyles();
+  const lastYear = useController(LastYearDamController);
   const localizations = useAppLocalizations();
+  const textStyles = useTextStyles();
 
   const inFlow = controller.getLast7InFlow(damName);
   const outFlow = controller.getLast7OutFlow(damName);
   const storage = controller.getLast7Storage(damName);
+  // Last year's level on the day of the latest reading (x = 1), where the last-year feed has it.
+  const latest = dams.damDataList.find((r) => r.damName === damName);
+  const lastYearLevel = sameDayLastYear(lastYear.damDataList, latest);
+  const levelMark = lastYearLevel
+    ? {
+        value: lastYearLevel.level,
+        label: localizations
+          .of('chart_last_year')
+          .replace('{level}', lastYearLevel.level.toFixed(2)),
+      }
+    : undefined;
 
   const _getTitleUI = (text: string) => (
     <AppText style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}>
@@ -44,7 +58,7 @@ export function ChartPage({ damName }: { damName: string }) {
       <View style={{ height: 8 }} />
       <ScrollView style={{ flex: 1 }}>
         {_getTitleUI(localizations.of('chart_storage'))}
-        <ChartCell values={storage} />
+        <ChartCell values={storage} mark={levelMark} />
         {_getTitleUI(localizations.of('chart_inflow'))}
         <ChartCell values={inFlow} />
         {_getTitleUI(localizations.of('chart_outflow'))}

@@ -12,6 +12,7 @@ import { NavigationServices } from '../../routes/NavigationServices';
 import { handleSystemBack } from '../../routes/systemBack';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { reading } from '../../../jest/fixtures';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import { DamDetailsPage } from './DamDetailsPage';
 import { pickableRange } from './components/datePicking';
 
@@ -57,6 +58,7 @@ beforeAll(() => new AppLocalizations().load());
 let ads: AdsStateController;
 let damController: DamController;
 let details: DamDetailsController;
+let lastYear: LastYearDamController;
 
 const latest = reading({
   damName: 'varnel',
@@ -91,6 +93,7 @@ beforeEach(() => {
   damController = new DamController();
   damController.damDataList = [latest, otherDam, dayBefore];
   details = new DamDetailsController();
+  lastYear = new LastYearDamController();
 });
 
 afterEach(() => {
@@ -102,7 +105,7 @@ afterEach(() => {
 
 function renderDetails(record = latest, language = LanguageType.en) {
   return renderWithProviders(<DamDetailsPage damData={record} />, {
-    controllers: [ads, damController, details],
+    controllers: [ads, damController, details, lastYear],
     themeProvider: new ThemeProvider(language),
   });
 }

@@ -1,5 +1,6 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
@@ -32,6 +33,13 @@ import { InFlowandOutFlowView } from './components/InFlowandOutFlowView';
 import { OtherDamDetailsView } from './components/OtherDamDetailsView';
 import { AppText } from '../../utils/AppText';
 import { Divider } from '../../sharedViews/Divider';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
+import { sameDayLastYear } from '../../logic/lastYearDam/sameDayLastYear';
+import { isFeaturedDam } from '../../routes/links/linkTable';
+import { openLevelAlertDialog } from './alerts/LevelAlertDialog';
+import { DetailsBarActions } from './components/DetailsBarActions';
+import { SameDayLastYearView } from './components/SameDayLastYearView';
+import { shareReading } from './share/shareReading';
 
 /** Every opening starts from the tapped reading and today's date. */
 function _getData(controller: DamDetailsController, damData: Dams): void {
@@ -79,11 +87,16 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const onTop = useScreenOnTop();
   // The readings the day picker chooses from, and what the status line says of them.
   const dams = useController(DamController);
+  const lastYear = useController(LastYearDamController);
+  const card = useRef<View>(null);
+  const [copiedNotice, setCopiedNotice] = useState(false);
 
   // The tapped record is on the first frame painted; an interstitial is ready for the way out.
   useSetUp(() => {
     _getData(controller, damData);
     interstitial.load();
+    // Last year's reading of the same day, when the last-year screen has not loaded it yet.
+    if (lastYear.damDataList.length === 0) lastYear.onRefresh();
   });
 
   // Every way of going back (the system back, the browser's, a swipe) lets the ad controller show
@@ -112,11 +125,38 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const r = controller.damData;
   const percentage = Helper.pecentage(r?.totalFeet ?? '', r?.currentFeet ?? '');
 
+  const _share = () => {
+    const record = controller.damData;
+    if (!record) return;
+    shareReading(record, card, localizations)
+      .then((route) => setCopiedNotice(route === 'clipboard'))
+      .catch(logFailure('Sharing a reading'));
+  };
+  const alertLabel = localizations.of('alert_me');
+  const _alert = () => {
+    const name = controller.damData?.damName ?? '';
+    openLevelAlertDialog(name, Helper.parseNumber(controller.damData?.totalFeet), alertLabel);
+  };
+
   const _getAppBar = () => (
-    <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 16, paddingBottom: 8 }}>
+    <View
+      style={{
+        paddingTop: insets.top + 8,
+        paddingHorizontal: 16,
+        paddingBottom: 8,
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
       <View style={{ alignSelf: 'flex-start' }}>
         <BackArrowButton onCard onTap={_closeByArrow} />
       </View>
+      <DetailsBarActions
+        alertLabel={isFeaturedDam(r?.damName) ? alertLabel : null}
+        onAlert={_alert}
+        onShare={_share}
+      />
     </View>
   );
 
@@ -133,7 +173,8 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
           <BannerAdsView />
         </View>
         <DateView controller={controller} damName={r?.damName} />
-        <View style={{ marginHorizontal: 16, marginVertical: 8 }}>
+        {/* The card's own view, drawn into the shared picture. */}
+        <View ref={card} collapsable={false} style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
           <CardView
             borderColor="transparent"
             backgroundColor={AppTheme.white}
@@ -205,6 +246,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
             </View>
           </CardView>
         </View>
+        <SameDayLastYearView lastYear={sameDayLastYear(lastYear.damDataList, r)} />
         <AppText
           accessibilityRole="header"
           style={[
@@ -232,6 +274,14 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         </View>
         <BottomSpace />
       </ScrollView>
+      <Snackbar
+        visible={copiedNotice}
+        onDismiss={() => setCopiedNotice(false)}
+        duration={2000}
+        wrapperStyle={{ bottom: 100 }}
+      >
+        {localizations.of('share_copied')}
+      </Snackbar>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../../constants/themes';
+import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { DetailsIcon } from '../../../sharedViews/icons/DetailsIcon';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { InkWell } from '../../../sharedViews/InkWell';
@@ -18,6 +19,7 @@ export interface DetailsBarActionsProps {
 /** The end of the details bar: the bell that sets level marks, and the Share action. */
 export function DetailsBarActions({ alertLabel, onAlert, onShare }: DetailsBarActionsProps) {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   return (
     <View style={styles.row}>
       {alertLabel !== null ? (
@@ -37,7 +39,7 @@ export function DetailsBarActions({ alertLabel, onAlert, onShare }: DetailsBarAc
       <InkWell
         onPress={onShare}
         accessibilityRole="button"
-        accessibilityLabel="Share"
+        accessibilityLabel={localizations.of('share')}
         borderless
         style={styles.share}
       >

@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -61,14 +63,50 @@ const tabCells: Record<TabType, { before: ViewStyle; after: ViewStyle }> = {
 
 const grow = (style: ViewStyle) => style.flexGrow ?? 0;
 
+/**
+ * The label at its size, or smaller as a whole when its share of the bar is too narrow for it (a
+ * zoomed page, a longer word in Tamil): scaled down, never cut. Its natural width is measured on
+ * an unseen copy laid out without a limit.
+ */
+function FittedLabel({ text, style }: { text: string; style: TextStyle }) {
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = room > 0 && natural > room ? room / natural : 1;
+  const fontSize = (style.fontSize ?? 14) * scale;
+  const lineHeight = style.lineHeight != null ? style.lineHeight * scale : undefined;
+  return (
+    <View style={styles.labelRoom} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
+      <AppText numberOfLines={1} style={[style, { fontSize, lineHeight }]}>
+        {text}
+      </AppText>
+      <View style={styles.measure} {...unseen}>
+        <AppText style={style} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
+          {text}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** Out of sight, out of taps and out of the accessibility tree. */
+const unseen = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** One tab: icon and label in the selected green or the light grey, in its share of the bar. */
 function Tab({
   type,
   selected,
+  tabStop,
   select,
 }: {
   type: TabType;
   selected: boolean;
+  /** The one tab that Tab reaches: the selected one, or the first while home is on show. */
+  tabStop: boolean;
   select: (type: BottomBarType) => void;
 }) {
   const textStyles = useTextStyles();
@@ -81,6 +119,7 @@ function Tab({
       aria-selected={selected}
       accessibilityState={{ selected }}
       accessibilityLabel={labels[type].trim()}
+      tabIndex={tabStop ? 0 : -1}
       testID={`tab-${type}`}
       style={[styles.tabCell, { flexGrow: grow(before) + grow(after) }]}
     >
@@ -88,17 +127,56 @@ function Tab({
         <View style={before} />
         <View style={styles.tab}>
           <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
-          <AppText
-            numberOfLines={1}
-            style={[textStyles.getDescriptionStyle({ color }), styles.label]}
-          >
-            {labels[type]}
-          </AppText>
+          <FittedLabel
+            text={labels[type]}
+            style={{ ...textStyles.getDescriptionStyle({ color }), ...styles.label }}
+          />
         </View>
         <View style={after} />
       </View>
     </InkWell>
   );
+}
+
+const tabOrder: readonly TabType[] = [
+  BottomBarType.calendar,
+  BottomBarType.dam,
+  BottomBarType.news,
+  BottomBarType.rainFlow,
+];
+
+/**
+ * The keyboard of a tab list (the web's ARIA tabs pattern): the arrows and Home and End move the
+ * focus between the tabs, Space activates the focused one as Enter does.
+ */
+/** What a key press on the web says: react-native-web hands over React's own keyboard event. */
+interface KeyPress {
+  key: string;
+  target: EventTarget;
+  currentTarget: EventTarget;
+  preventDefault(): void;
+}
+
+function onTabListKey(event: KeyPress): void {
+  const tabs = Array.from(
+    (event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="tab"]'),
+  );
+  const at = tabs.indexOf(event.target as HTMLElement);
+  if (at < 0) return;
+  const last = tabs.length - 1;
+  const to: Record<string, number> = {
+    ArrowLeft: at === 0 ? last : at - 1,
+    ArrowRight: at === last ? 0 : at + 1,
+    Home: 0,
+    End: last,
+  };
+  if (event.key in to) {
+    event.preventDefault();
+    tabs[to[event.key]].focus();
+  } else if (event.key === ' ') {
+    event.preventDefault();
+    tabs[at].click();
+  }
 }
 
 /** The shadow of elevation 16: soft layers around the outline, under the white fill. */
@@ -111,7 +189,7 @@ function BarShape({ width, height }: { width: number; height: number }) {
       width={width}
       height={height + shadowMargin}
       style={[styles.shape, { top: -shadowMargin }]}
-      pointerEvents="none"
+      {...unseen}
     >
       <G transform={`translate(0 ${shadowMargin})`}>
         {layers.map((strokeWidth) => (
@@ -155,24 +233,19 @@ export function BottomBarView() {
           role="tablist"
           accessibilityRole="tablist"
           testID="bottom-bar-tabs"
+          {...(Platform.OS === 'web' ? { onKeyDown: onTabListKey } : null)}
         >
-          <Tab
-            type={BottomBarType.calendar}
-            selected={selected === BottomBarType.calendar}
-            select={select}
-          />
-          <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} select={select} />
-          <View style={styles.notch} />
-          <Tab
-            type={BottomBarType.news}
-            selected={selected === BottomBarType.news}
-            select={select}
-          />
-          <Tab
-            type={BottomBarType.rainFlow}
-            selected={selected === BottomBarType.rainFlow}
-            select={select}
-          />
+          {tabOrder.map((type, index) => (
+            <Fragment key={type}>
+              {index === 2 ? <View style={styles.notch} /> : null}
+              <Tab
+                type={type}
+                selected={selected === type}
+                tabStop={selected === type || (index === 0 && selected === BottomBarType.home)}
+                select={select}
+              />
+            </Fragment>
+          ))}
         </View>
       </View>
       <View style={[styles.buttonBox, { bottom: inset }]} pointerEvents="box-none">
@@ -183,6 +256,9 @@ export function BottomBarView() {
             rippleColor={withOpacity(AppTheme.white, 0.1)}
             accessibilityRole="button"
             accessibilityLabel="Home"
+            // The home screen has no tab: the round button says when it is the one on show.
+            aria-current={selected === BottomBarType.home ? 'page' : undefined}
+            accessibilityState={{ selected: selected === BottomBarType.home }}
             style={styles.circle}
           >
             <View style={styles.circleContent}>
@@ -207,9 +283,12 @@ const styles = StyleSheet.create({
   tabRow: { flex: 1, flexDirection: 'row' },
   // Below the round button: the 48 and half of each gap beside it.
   notch: { width: 48, flexGrow: 1 },
-  tab: { alignItems: 'center', justifyContent: 'center' },
+  // The tab's drawing may narrow to its share of the bar; its label then scales down.
+  tab: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, minWidth: 0 },
   tabIcon: { width: 28, height: 28 },
   label: { marginTop: 4 },
+  labelRoom: { alignSelf: 'stretch', alignItems: 'center' },
+  measure: { position: 'absolute', top: 0, left: 0, width: 1000, flexDirection: 'row', opacity: 0 },
   buttonBox: {
     position: 'absolute',
     left: '50%',

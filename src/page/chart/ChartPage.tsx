@@ -1,8 +1,12 @@
+import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { ChartController } from '../../logic/chartController/ChartController';
 import { DamController } from '../../logic/damController/DamController';
+import { sharedDamRecordsOf } from '../../logic/historyDamController/allDamRecords';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
+import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
@@ -11,9 +15,38 @@ import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import ChartCellView from './ChartCellView';
+import { chartReadings, chartSummary } from './chartSummary';
+import { ChartTable } from './ChartTable';
 
-function ChartCell({ values }: { values: number[] }) {
-  return <ChartCellView values={values} />;
+interface ChartCellProps {
+  title: string;
+  values: number[];
+  records: readonly Dams[];
+  /** The unit of the values, the table's second column. */
+  unit: string;
+}
+
+/**
+ * One chart as drawn, and what it says for those who cannot see it: the drawing is an image named
+ * by a summary of the readings, and a table of its points follows it unseen.
+ */
+function ChartCell({ title, values, records, unit }: ChartCellProps) {
+  const localizations = useAppLocalizations();
+  const { all, drawn } = chartReadings(values, records);
+  const summary = chartSummary(title, all, localizations);
+  return (
+    <>
+      <View role="img" accessible aria-label={summary}>
+        <ChartCellView values={values} />
+      </View>
+      <ChartTable
+        title={title}
+        dateHeader={localizations.of('chart_table_date')}
+        valueHeader={unit}
+        readings={drawn}
+      />
+    </>
+  );
 }
 
 /** Level, inflow and outflow of one dam, one point per reading held. */
@@ -23,13 +56,26 @@ export function ChartPage({ damName }: { damName: string }) {
   useController(DamController);
   useController(KarnatakaDamController);
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
+  const records = sharedDamRecordsOf(damName);
+  const feet = localizations.of('feet_text');
+  const cusecs = localizations.of('chart_table_cusecs');
 
   const inFlow = controller.getLast7InFlow(damName);
   const outFlow = controller.getLast7OutFlow(damName);
   const storage = controller.getLast7Storage(damName);
+  const charts = [
+    { title: 'Water Stroage in Feet Last 7 days', values: storage, unit: feet },
+    { title: 'Inflow in causecs - Last 7 days', values: inFlow, unit: cusecs },
+    { title: 'Outflow in causecs - Last 7 days', values: outFlow, unit: cusecs },
+  ];
 
   const _getTitleUI = (text: string) => (
-    <AppText style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}>
+    <AppText
+      accessibilityRole="header"
+      aria-level={2}
+      style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}
+    >
       {text}
     </AppText>
   );
@@ -41,12 +87,12 @@ export function ChartPage({ damName }: { damName: string }) {
     >
       <View style={{ height: 8 }} />
       <ScrollView style={{ flex: 1 }}>
-        {_getTitleUI('Water Stroage in Feet Last 7 days')}
-        <ChartCell values={storage} />
-        {_getTitleUI('Inflow in causecs - Last 7 days')}
-        <ChartCell values={inFlow} />
-        {_getTitleUI('Outflow in causecs - Last 7 days')}
-        <ChartCell values={outFlow} />
+        {charts.map(({ title, values, unit }) => (
+          <Fragment key={title}>
+            {_getTitleUI(title)}
+            <ChartCell title={title} values={values} records={records} unit={unit} />
+          </Fragment>
+        ))}
       </ScrollView>
       <BottomSpace />
     </SecondaryScreenFrame>

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
+import { useAppLocalizations } from '../../language/AppLocalizations';
+import { fillText } from '../../language/fillText';
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
@@ -73,6 +75,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const controller = useController(DamDetailsController);
   const interstitial = useScreenInterstitial();
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const onTop = useScreenOnTop();
   // The readings the day picker chooses from, and what the status line says of them.
@@ -109,6 +112,13 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
 
   const r = controller.damData;
   const percentage = Helper.pecentage(r?.totalFeet ?? '', r?.currentFeet ?? '');
+  const level = Helper.parseNumber(r?.currentFeet);
+  // The percentage and the wave's figures are one thing to a screen reader, read as a sentence.
+  const waveSummary = fillText(localizations.of('wave_summary'), {
+    level: level.toFixed(2),
+    total: StringX.feedText(Helper.wholePart(r?.totalFeet)),
+    percent: percentage.toFixed(2),
+  });
 
   const _getAppBar = () => (
     <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 16, paddingBottom: 8 }}>
@@ -163,7 +173,12 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                     value={StringX.feedText(Helper.wholePart(r?.outFlow))}
                   />
                 </View>
-                <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+                <View
+                  style={{ flexDirection: 'row', alignItems: 'flex-start' }}
+                  role="img"
+                  accessible
+                  aria-label={waveSummary}
+                >
                   <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
                     {`${percentage.toFixed(2)}%`}
                   </AppText>
@@ -171,7 +186,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   <View style={{ width: 58, height: 110 }}>
                     <WaveView
                       percentage={percentage}
-                      currentValue={Helper.parseNumber(r?.currentFeet)}
+                      currentValue={level}
                       totalText={r?.totalFeet ?? ''}
                       // Under the chart, history or about screen the water holds still: its
                       // frames would take the phone's time from the screen on top.
@@ -205,6 +220,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         </View>
         <AppText
           accessibilityRole="header"
+          aria-level={2}
           style={[
             textStyles.getRegularStyle({
               fontWeight: '700',

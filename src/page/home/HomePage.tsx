@@ -191,6 +191,7 @@ export function HomePage() {
         <View style={{ flex: 1 }}>
           <AppText
             accessibilityRole="header"
+            aria-level={1}
             style={textStyles.getBoldStyle({
               color: AppTheme.white,
               fontSize: themeProvider.language === LanguageType.ta ? 14 : 16,

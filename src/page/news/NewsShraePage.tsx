@@ -15,6 +15,8 @@ import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { newsShareText, shareNewsText } from './shareNewsText';
 import { InkWell } from '../../sharedViews/InkWell';
+import { VisuallyHidden } from '../../sharedViews/VisuallyHidden';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 /** Above the bottom bar and its raised home button. */
 const noticeClearance = 100;
 /** The share icon is laid out at its own 24; its tap area reaches past it on every side. */
@@ -23,6 +25,7 @@ const shareSlop = (minTapSize - 24) / 2;
 /** One news item in full, with its share action. */
 export function NewsShraePage({ news }: { news: VarnelNews }) {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const [copiedNotice, setCopiedNotice] = useState(false);
 
   const onShare = async () => {
@@ -33,16 +36,24 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
   return (
     <SecondaryScreenFrame
       title={
-        <InkWell
-          onPress={() => onShare().catch(logFailure('Sharing'))}
-          borderless
-          style={styles.iconButton}
-          rippleColor="rgba(255, 255, 255, 0.2)"
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-        >
-          <MaterialIcon name="share/sharp" color={AppTheme.secondaryTextColor} />
-        </InkWell>
+        <>
+          {/* The bar shows no title here; the screen still has its level-1 heading. */}
+          <VisuallyHidden>
+            <AppText accessibilityRole="header" aria-level={1}>
+              {localizations.of('screen_news_item')}
+            </AppText>
+          </VisuallyHidden>
+          <InkWell
+            onPress={() => onShare().catch(logFailure('Sharing'))}
+            borderless
+            style={styles.iconButton}
+            rippleColor="rgba(255, 255, 255, 0.2)"
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+          >
+            <MaterialIcon name="share/sharp" color={AppTheme.secondaryTextColor} />
+          </InkWell>
+        </>
       }
       // The back arrow at the start, the share action at the end.
       trailing={null}

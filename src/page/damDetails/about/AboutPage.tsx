@@ -44,29 +44,32 @@ function SectionHeader({
   onTap: () => void;
   textStyles: TextStyles;
 }) {
-  // The open state is told to screen readers (and, on the web, through aria-expanded).
+  // The open state is told to screen readers (and, on the web, through aria-expanded). Each
+  // section's header is its level-2 heading, around the button (the accordion pattern).
   return (
-    <InkWell
-      onPress={onTap}
-      borderless
-      style={{ borderRadius: 8 }}
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-      aria-expanded={expanded}
-    >
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: 8,
-          minHeight: minTapSize,
-        }}
+    <View role="heading" aria-level={2}>
+      <InkWell
+        onPress={onTap}
+        borderless
+        style={{ borderRadius: 8 }}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
-        <AppText style={[textStyles.getRegularStyle(), { flex: 1 }]}>{title}</AppText>
-        <MaterialIcon name="keyboard_arrow_down/filled" color={bodyColor} />
-      </View>
-    </InkWell>
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: 8,
+            minHeight: minTapSize,
+          }}
+        >
+          <AppText style={[textStyles.getRegularStyle(), { flex: 1 }]}>{title}</AppText>
+          <MaterialIcon name="keyboard_arrow_down/filled" color={bodyColor} />
+        </View>
+      </InkWell>
+    </View>
   );
 }
 

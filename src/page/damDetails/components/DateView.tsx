@@ -3,7 +3,11 @@ import { View } from 'react-native';
 
 import { AppTheme } from '../../../constants/themes';
 import { logFailure } from '../../../platform/log';
-import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
+import {
+  damDisplayName,
+  useAppLocalizations,
+  type AppLocalizations,
+} from '../../../language/AppLocalizations';
 import type { DamDetailsController } from '../../../logic/damDetailsController/DamDetailsController';
 import { showDialog } from '../../../routes/dialogStack';
 import { MaterialIcon } from '../../../sharedViews/icons';
@@ -19,16 +23,26 @@ export interface DateViewProps {
   damName: string | null | undefined;
 }
 
-/** What the date field is to a screen reader: a button that changes the day shown. */
-export function dateFieldLabel(day: Date): string {
-  return `Choose the day, ${format(day, 'd MMMM yyyy')}`;
+/** The date field's text: the day shown, "dd MMM". */
+const fieldText = (day: Date) => format(day, 'dd MMM');
+
+/**
+ * What the date field is to a screen reader: the day it shows, as it shows it (so that a voice
+ * command naming what is seen reaches it), then what it does.
+ */
+function dateFieldLabel(day: Date, localizations: AppLocalizations): string {
+  return `${fieldText(day)}, ${localizations.of('choose_day')}`;
 }
 
 /**
  * Opens the day picker as a dialog over the screen; completes with the picked day, or undefined
  * when it was cancelled (its Cancel, a tap beside it, Escape or the back action).
  */
-function _selectDate(controller: DamDetailsController, textStyles: TextStyles) {
+function _selectDate(
+  controller: DamDetailsController,
+  textStyles: TextStyles,
+  localizations: AppLocalizations,
+) {
   const range = pickableRange(new Date());
   return showDialog<Date>(
     (close) => (
@@ -40,7 +54,7 @@ function _selectDate(controller: DamDetailsController, textStyles: TextStyles) {
         onConfirm={(day) => close(day)}
       />
     ),
-    { accessibilityLabel: 'Choose the day' },
+    { accessibilityLabel: localizations.of('choose_day') },
   ).then((picked) => applyPickedDate(controller, picked));
 }
 
@@ -61,17 +75,21 @@ export function DateView({ controller, damName }: DateViewProps) {
     >
       <AppText
         numberOfLines={2}
+        // The dam is what the screen is about: its level-1 heading.
         accessibilityRole="header"
+        aria-level={1}
         style={[textStyles.getBoldStyle({ fontSize: 20 }), { flex: 1 }]}
       >
         {damDisplayName(localizations, damName)}
       </AppText>
       <InkWell
-        onPress={() => _selectDate(controller, textStyles).catch(logFailure('Picking a day'))}
+        onPress={() =>
+          _selectDate(controller, textStyles, localizations).catch(logFailure('Picking a day'))
+        }
         borderless
         style={{ borderRadius: 8 }}
         accessibilityRole="button"
-        accessibilityLabel={dateFieldLabel(controller.selectedDate)}
+        accessibilityLabel={dateFieldLabel(controller.selectedDate, localizations)}
       >
         <View
           style={{
@@ -84,7 +102,7 @@ export function DateView({ controller, damName }: DateViewProps) {
         >
           <MaterialIcon name="calendar_today/filled" size={18} color={AppTheme.primaryTextColor} />
           <AppText style={[textStyles.getRegularStyle(), { marginLeft: 6 }]}>
-            {format(controller.selectedDate, 'dd MMM')}
+            {fieldText(controller.selectedDate)}
           </AppText>
         </View>
       </InkWell>

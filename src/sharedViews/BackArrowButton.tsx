@@ -28,6 +28,7 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel="Back"
+        testID="back-button"
         borderless
         style={styles.onCardHitArea}
       >
@@ -46,6 +47,7 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
       style={styles.onBar}
       accessibilityRole="button"
       accessibilityLabel="Back"
+      testID="back-button"
     >
       <View style={styles.onBarContent}>
         <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.secondaryTextColor} />

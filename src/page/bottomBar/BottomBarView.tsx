@@ -20,11 +20,13 @@ import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { tabClipperPath, tabShadowPath } from './TabClipper';
+import { bottomBarReach } from '../../sharedViews/BottomSpace';
 import { InkWell } from '../../sharedViews/InkWell';
 
 const notchRadius = 38;
 const barContentHeight = 62;
-const buttonBoxHeight = 100;
+/** The scroll containers below keep this much clear of the bar (BottomSpace). */
+const buttonBoxHeight = bottomBarReach;
 const buttonSize = 76;
 /** Room above the bar for its shadow. */
 const shadowMargin = 12;

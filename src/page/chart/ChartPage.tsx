@@ -86,7 +86,14 @@ export function ChartPage({ damName }: { damName: string }) {
       banner={<BannerAdsView />}
     >
       <View style={{ height: 8 }} />
-      <ScrollView style={{ flex: 1 }}>
+      {/* It ends above the bar. Nothing in it takes the focus, so that keys scroll it, it is a
+          tab stop itself: a named region, which a focusable scroller is to assistive technology. */}
+      <ScrollView
+        style={{ flex: 1 }}
+        tabIndex={0}
+        role="region"
+        aria-label={localizations.of('screen_chart')}
+      >
         {charts.map(({ title, values, unit }) => (
           <Fragment key={title}>
             {_getTitleUI(title)}

@@ -18,7 +18,7 @@ import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useScreenOnTop } from '../../routes/useScreenOnTop';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BackArrowButton } from '../../sharedViews/BackArrowButton';
-import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { CardView } from '../../sharedViews/CardView';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
@@ -63,6 +63,8 @@ const tiles: readonly Omit<FeatureCommonViewProps, 'onTap'>[] = [
   },
 ];
 
+const tileTestIDs = ['tile-history', 'tile-charts', 'tile-about'] as const;
+
 /** Each tile's target, given the name of the reading on show at the time of the tap ("" if none). */
 const tileTargets: readonly ((damName: string) => void)[] = [
   (damName) => void NavigationServices.gotoHistoryPage(damName),
@@ -77,6 +79,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const clearOfBar = useScrollClearOfBar();
   const onTop = useScreenOnTop();
   // The readings the day picker chooses from, and what the status line says of them.
   const dams = useController(DamController);
@@ -136,7 +139,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         readings={dams.damDataList}
         onRetry={() => _refreshReadings(true)}
       />
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={[{ flex: 1 }, clearOfBar]}>
         <View style={{ alignItems: 'center' }}>
           <BannerAdsView />
         </View>
@@ -236,6 +239,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
             <FeatureCommonView
               key={tile.title}
               {...tile}
+              testID={tileTestIDs[index]}
               onTap={() => tileTargets[index](controller.damData?.damName ?? '')}
             />
           ))}

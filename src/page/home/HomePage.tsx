@@ -16,7 +16,7 @@ import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useSystemBack } from '../../routes/useSystemBack';
-import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { CustomDialog, CustomDialogActionButton } from '../../sharedViews/CustomDialog';
 import { MaterialIcon, type IconName } from '../../sharedViews/icons';
@@ -94,6 +94,7 @@ export function HomePage() {
   const localizations = useAppLocalizations();
   const textStyles = useTextStyles();
   const insets = useSafeAreaInsets();
+  const clearOfBar = useScrollClearOfBar();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   // Every new home screen starts one reload of the current dams when it is set up; its first
@@ -165,6 +166,8 @@ export function HomePage() {
   ) => (
     <InkWell
       onPress={onTap}
+      // "refresh-button", "language-button": found by the tests whatever the language.
+      testID={`${icon.split('/')[0]}-button`}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -250,7 +253,7 @@ export function HomePage() {
         <BannerAdsView padding={0} />
       </View>
       <FlatList
-        style={{ flex: 1 }}
+        style={[{ flex: 1 }, clearOfBar]}
         data={rows}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}

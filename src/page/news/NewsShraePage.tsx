@@ -6,7 +6,7 @@ import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
 import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
-import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
 import { minTapSize } from '../../sharedViews/tapTarget';
@@ -27,6 +27,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
   const [copiedNotice, setCopiedNotice] = useState(false);
+  const clearOfBar = useScrollClearOfBar();
 
   const onShare = async () => {
     const route = await shareNewsText(newsShareText(news));
@@ -59,7 +60,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
       trailing={null}
       banner={<BannerAdsView />}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={[styles.body, clearOfBar]} contentContainerStyle={styles.bodyContent}>
         <AppText style={textStyles.getRegularStyle()}>
           {StringX.feedText(news.newsDescription)}
         </AppText>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { RainFlowController } from '../../logic/rainflow/RainFlowController';
 import type { RainFlowData } from '../../model/rainflowData';
 import { useController } from '../../platform/useController';
@@ -23,6 +24,7 @@ function renderCell(data: RainFlowData, index: number) {
 export function RainFlowPage() {
   const controller = useController(RainFlowController);
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const _getData = () => controller.onRefresh();
   const list = controller.rainFlowList;
 
@@ -58,6 +60,7 @@ export function RainFlowPage() {
         ) : null
       }
       testIDPrefix="rainfall"
+      scrollRegionLabel={localizations.of('screen_rainfall')}
     />
   );
 }

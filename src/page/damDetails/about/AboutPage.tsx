@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
-import { BottomSpace } from '../../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
@@ -77,6 +77,7 @@ function SectionHeader({
 export function AboutPage() {
   const textStyles = useTextStyles();
   const [open, setOpen] = useState(allClosed);
+  const clearOfBar = useScrollClearOfBar();
 
   const toggle = (key: SectionKey) => setOpen((flags) => ({ ...flags, [key]: !flags[key] }));
 
@@ -135,7 +136,7 @@ export function AboutPage() {
       title={<AppBarTitle text="About" fontSize={18} />}
       banner={<BannerAdsView />}
     >
-      <ScrollView testID="about-sections" style={{ flex: 1 }}>
+      <ScrollView testID="about-sections" style={[{ flex: 1 }, clearOfBar]}>
         {_getDamHistory()}
         {_getThingToBeDoneUI()}
         {_getVisitorUI()}

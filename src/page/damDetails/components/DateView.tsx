@@ -90,6 +90,7 @@ export function DateView({ controller, damName }: DateViewProps) {
         style={{ borderRadius: 8 }}
         accessibilityRole="button"
         accessibilityLabel={dateFieldLabel(controller.selectedDate, localizations)}
+        testID="date-field"
       >
         <View
           style={{

@@ -19,6 +19,7 @@ import { AppTheme, withOpacity } from '../../../constants/themes';
 import { InkWell } from '../../../sharedViews/InkWell';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { minTapSize } from '../../../sharedViews/tapTarget';
+import { VisuallyHidden } from '../../../sharedViews/VisuallyHidden';
 import { AppText } from '../../../utils/AppText';
 import type { TextStyles } from '../../../utils/TextStyles';
 import { canShowMonth, isCalendarKey, isPickable, monthWeeks, movedDay } from './calendarMonth';
@@ -143,18 +144,17 @@ export function DayCalendar({
       >
         <View role="row" style={styles.week}>
           {weekdays.map((day, i) => (
-            <View
-              key={i}
-              role="columnheader"
-              aria-label={format(day, 'EEEE', { locale })}
-              style={styles.weekday}
-            >
+            <View key={i} role="columnheader" style={styles.weekday}>
+              {/* The day's initial is seen, its whole name is read. */}
               <AppText
                 style={textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor })}
                 aria-hidden
               >
                 {format(day, 'EEEEE', { locale })}
               </AppText>
+              <VisuallyHidden>
+                <AppText>{format(day, 'EEEE', { locale })}</AppText>
+              </VisuallyHidden>
             </View>
           ))}
         </View>

@@ -13,6 +13,7 @@ export interface FeatureCommonViewProps {
   gradientColors: readonly [string, string];
   icon: IconName;
   onTap: () => void;
+  testID?: string;
 }
 
 const tileHeight = 196;
@@ -29,13 +30,14 @@ export function FeatureCommonView({
   gradientColors,
   icon,
   onTap,
+  testID,
 }: FeatureCommonViewProps) {
   const textStyles = useTextStyles();
   const [first, second] = gradientColors;
   return (
     <View style={{ flex: 1, height: tileHeight }}>
       <View style={{ position: 'absolute', top: bodyTop, left: 0, right: 0, bottom: 0 }}>
-        <RemoveFocuse onTap={onTap}>
+        <RemoveFocuse onTap={onTap} testID={testID}>
           <LinearGradient
             colors={[first, second]}
             start={{ x: 0, y: 0 }}

@@ -6,7 +6,7 @@ import { HistoryDamController } from '../../../logic/historyDamController/Histor
 import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../../model/damData';
 import { useController } from '../../../platform/useController';
-import { BottomSpace } from '../../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
 import { trendLook } from '../../../sharedViews/TrendIcon';
@@ -21,6 +21,7 @@ export function HistoryPage({ damName }: { damName: string }) {
   const karnataka = useController(KarnatakaDamController);
 
   const history = controller.getDamDataHistory(damName);
+  const clearOfBar = useScrollClearOfBar();
 
   const renderRow = useCallback(
     ({ item, index }: { item: Dams; index: number }) => (
@@ -39,7 +40,7 @@ export function HistoryPage({ damName }: { damName: string }) {
   return (
     <SecondaryScreenFrame title={<AppBarTitle text=" Last 15 days " />} banner={<BannerAdsView />}>
       <FlatList
-        style={{ flex: 1 }}
+        style={[{ flex: 1 }, clearOfBar]}
         data={history}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}

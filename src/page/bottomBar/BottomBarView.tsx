@@ -18,7 +18,7 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { BottomBarType } from '../../model/enums';
 import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
-import { useTextStyles } from '../../utils/TextStyles';
+import { useTextStyles, type TextStyles } from '../../utils/TextStyles';
 import { tabClipperPath, tabShadowPath } from './TabClipper';
 import { bottomBarReach } from '../../sharedViews/BottomSpace';
 import { InkWell } from '../../sharedViews/InkWell';
@@ -65,29 +65,65 @@ const tabCells: Record<TabType, { before: ViewStyle; after: ViewStyle }> = {
 
 const grow = (style: ViewStyle) => style.flexGrow ?? 0;
 
+const tabIconSize = 28;
+const labelGap = 4;
+
 /**
- * The label at its size, or smaller as a whole when its share of the bar is too narrow for it (a
- * zoomed page, a longer word in Tamil): scaled down, never cut. Its natural width is measured on
- * an unseen copy laid out without a limit.
+ * What the row holds besides the tabs' drawings: the side paddings, the room below the button,
+ * the 8s, and a little air between neighbours.
  */
-function FittedLabel({ text, style }: { text: string; style: TextStyle }) {
-  const [room, setRoom] = useState(0);
-  const [natural, setNatural] = useState(0);
-  const scale = room > 0 && natural > room ? room / natural : 1;
-  const fontSize = (style.fontSize ?? 14) * scale;
-  const lineHeight = style.lineHeight != null ? style.lineHeight * scale : undefined;
+const rowFixedWidth = 16 + 16 + 48 + 8 + 8 + 3 * 6;
+
+/**
+ * How much the tabs' drawings (icon and label) are scaled down as a whole, all alike, so that they
+ * fit the bar's row side by side on a narrow or zoomed page, or with the longer words of Tamil:
+ * smaller, never cut. 1 while they fit.
+ */
+export function tabScaleFor(barWidth: number, labelWidths: readonly number[]): number {
+  const total = labelWidths.reduce((sum, width) => sum + Math.max(tabIconSize, width), 0);
+  const room = barWidth - rowFixedWidth;
+  return total > room ? Math.max(0, room) / total : 1;
+}
+
+/** The labels at their own size, out of sight: their widths give the scale. */
+function LabelMeasures({
+  style,
+  onMeasured,
+}: {
+  style: TextStyle;
+  onMeasured: (type: TabType, width: number) => void;
+}) {
   return (
-    <View style={styles.labelRoom} onLayout={(e) => setRoom(e.nativeEvent.layout.width)}>
-      <AppText numberOfLines={1} style={[style, { fontSize, lineHeight }]}>
-        {text}
-      </AppText>
-      <View style={styles.measure} {...unseen}>
-        <AppText style={style} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
-          {text}
+    <View style={styles.measures} {...unseen}>
+      {tabOrder.map((type) => (
+        <AppText
+          key={type}
+          style={style}
+          onLayout={(e) => onMeasured(type, e.nativeEvent.layout.width)}
+        >
+          {labels[type]}
         </AppText>
-      </View>
+      ))}
     </View>
   );
+}
+
+const tabOrder: readonly TabType[] = [
+  BottomBarType.calendar,
+  BottomBarType.dam,
+  BottomBarType.news,
+  BottomBarType.rainFlow,
+];
+
+/** The label's description style, its size (and line) scaled down when the bar is narrow. */
+function labelStyle(textStyles: TextStyles, color: string, scale: number): TextStyle {
+  const style = textStyles.getDescriptionStyle({ color });
+  if (scale === 1) return style;
+  return {
+    ...style,
+    fontSize: (style.fontSize ?? 14) * scale,
+    ...(style.lineHeight != null && { lineHeight: style.lineHeight * scale }),
+  };
 }
 
 /** Out of sight, out of taps and out of the accessibility tree. */
@@ -103,12 +139,15 @@ function Tab({
   type,
   selected,
   tabStop,
+  scale,
   select,
 }: {
   type: TabType;
   selected: boolean;
   /** The one tab that Tab reaches: the selected one, or the first while home is on show. */
   tabStop: boolean;
+  /** The drawings' common scale (tabScaleFor). */
+  scale: number;
   select: (type: BottomBarType) => void;
 }) {
   const textStyles = useTextStyles();
@@ -128,24 +167,22 @@ function Tab({
       <View style={styles.tabRow}>
         <View style={before} />
         <View style={styles.tab}>
-          <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
-          <FittedLabel
-            text={labels[type]}
-            style={{ ...textStyles.getDescriptionStyle({ color }), ...styles.label }}
+          <Image
+            source={icons[type]}
+            style={{ width: tabIconSize * scale, height: tabIconSize * scale, tintColor: color }}
           />
+          <AppText
+            numberOfLines={1}
+            style={[labelStyle(textStyles, color, scale), { marginTop: labelGap * scale }]}
+          >
+            {labels[type]}
+          </AppText>
         </View>
         <View style={after} />
       </View>
     </InkWell>
   );
 }
-
-const tabOrder: readonly TabType[] = [
-  BottomBarType.calendar,
-  BottomBarType.dam,
-  BottomBarType.news,
-  BottomBarType.rainFlow,
-];
 
 /**
  * The keyboard of a tab list (the web's ARIA tabs pattern): the arrows and Home and End move the
@@ -220,6 +257,13 @@ export function BottomBarView() {
   const selected = controller.selectedType;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const select = (type: BottomBarType) => controller.onSetIndex(type);
+  const textStyles = useTextStyles();
+  const [labelWidths, setLabelWidths] = useState<Partial<Record<TabType, number>>>({});
+  const measured = (type: TabType, labelWidth: number) =>
+    setLabelWidths((widths) =>
+      widths[type] === labelWidth ? widths : { ...widths, [type]: labelWidth },
+    );
+  const scale = tabScaleFor(width, Object.values(labelWidths));
 
   return (
     <View
@@ -230,6 +274,7 @@ export function BottomBarView() {
     >
       <View style={[styles.bar, { height: barHeight }]}>
         <BarShape width={width} height={barHeight} />
+        <LabelMeasures style={textStyles.getDescriptionStyle()} onMeasured={measured} />
         <View
           style={styles.row}
           role="tablist"
@@ -244,6 +289,7 @@ export function BottomBarView() {
                 type={type}
                 selected={selected === type}
                 tabStop={selected === type || (index === 0 && selected === BottomBarType.home)}
+                scale={scale}
                 select={select}
               />
             </Fragment>
@@ -285,12 +331,17 @@ const styles = StyleSheet.create({
   tabRow: { flex: 1, flexDirection: 'row' },
   // Below the round button: the 48 and half of each gap beside it.
   notch: { width: 48, flexGrow: 1 },
-  // The tab's drawing may narrow to its share of the bar; its label then scales down.
-  tab: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, minWidth: 0 },
-  tabIcon: { width: 28, height: 28 },
-  label: { marginTop: 4 },
-  labelRoom: { alignSelf: 'stretch', alignItems: 'center' },
-  measure: { position: 'absolute', top: 0, left: 0, width: 1000, flexDirection: 'row', opacity: 0 },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  // Wide enough for every label on one line, whatever the window.
+  measures: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 4000,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    opacity: 0,
+  },
   buttonBox: {
     position: 'absolute',
     left: '50%',

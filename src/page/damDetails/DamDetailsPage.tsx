@@ -153,14 +153,17 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
             elevation={8}
           >
             <View style={{ padding: 16 }}>
+              {/* On a zoomed page the percentage and the wave go below the flows. */}
               <View
                 style={{
                   flexDirection: 'row',
+                  flexWrap: 'wrap',
                   justifyContent: 'space-between',
                   alignItems: 'flex-start',
+                  columnGap: 8,
                 }}
               >
-                <View style={{ flex: 1, marginRight: 8 }}>
+                <View style={{ flexGrow: 1, flexShrink: 1 }}>
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.blue, 0.4)}
                     title="Inflow"
@@ -199,24 +202,26 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                 </View>
               </View>
               <Divider style={{ marginVertical: 12 }} />
-              <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-                <View style={{ flex: 1 }}>
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' }}>
+                <View style={{ flexGrow: 1 }}>
                   <OtherDamDetailsView
                     title="TMC"
                     color={AppTheme.blue}
                     value={StringX.feedText(r?.currentHolding)}
                   />
                 </View>
-                <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
-                <AppText
-                  numberOfLines={1}
-                  style={[
-                    textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
-                    { marginLeft: 4, marginTop: 2, flexShrink: 1, maxWidth: '55%' },
-                  ]}
-                >
-                  {StringX.feedText(r?.updatedDate)}
-                </AppText>
+                {/* The reading's time wraps, or goes below the storage, rather than being cut. */}
+                <View style={{ flexDirection: 'row', flexShrink: 1, alignItems: 'flex-start' }}>
+                  <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
+                  <AppText
+                    style={[
+                      textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+                      { marginLeft: 4, marginTop: 2, flexShrink: 1 },
+                    ]}
+                  >
+                    {StringX.feedText(r?.updatedDate)}
+                  </AppText>
+                </View>
               </View>
             </View>
           </CardView>
@@ -234,7 +239,8 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         >
           Interesting Stats
         </AppText>
-        <View style={{ flexDirection: 'row', gap: 8, marginHorizontal: 16 }}>
+        {/* Three side by side; one below the other where they would be too narrow (zoom). */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16 }}>
           {tiles.map((tile, index) => (
             <FeatureCommonView
               key={tile.title}

@@ -17,6 +17,8 @@ export interface FeatureCommonViewProps {
 }
 
 const tileHeight = 196;
+/** Narrower than this (a zoomed page) a tile's title would be cut: the tiles then wrap. */
+const tileMinWidth = 100;
 const bodyTop = 28;
 
 // The plus circle swallows its taps so that they do not open the tile's target. It is an
@@ -35,7 +37,7 @@ export function FeatureCommonView({
   const textStyles = useTextStyles();
   const [first, second] = gradientColors;
   return (
-    <View style={{ flex: 1, height: tileHeight }}>
+    <View style={{ flex: 1, minWidth: tileMinWidth, height: tileHeight }}>
       <View style={{ position: 'absolute', top: bodyTop, left: 0, right: 0, bottom: 0 }}>
         <RemoveFocuse onTap={onTap} testID={testID}>
           <LinearGradient

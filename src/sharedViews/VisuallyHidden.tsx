@@ -23,3 +23,12 @@ const hidden: ViewStyle = {
 export function VisuallyHidden({ children }: { children: ReactNode }) {
   return <View style={hidden}>{children}</View>;
 }
+
+/**
+ * The content of a named image (role "img"), left out of what the web's accessibility tree reads:
+ * Chromium still offers an image's texts one by one. A phone's screen reader reads an accessible
+ * view as its label alone already, so there the content stays as it is.
+ */
+export function ImageContent({ children }: { children: ReactNode }) {
+  return Platform.OS === 'web' ? <View aria-hidden>{children}</View> : <>{children}</>;
+}

@@ -171,7 +171,7 @@ test("a phone's screen reader hears which of home and the tabs is on show", () =
 
 test.each([
   ['a phone-wide bar: the drawings at their size', 390, [62, 63, 33, 50], 1],
-  ['labels narrower than the icons count as the icons', 212, [20, 20, 20, 20], 1],
+  ['labels narrower than their icons count as the icons', 212, [20, 20, 20, 20], 98 / 112],
   ['a zoomed bar: all scaled alike until they fit', 195, [62, 63, 33, 50], (195 - 114) / 208],
   ['no room at all: nothing drawn rather than cut', 100, [62, 63, 33, 50], 0],
 ])('%s', (_case, barWidth, labelWidths, scale) => {

@@ -85,7 +85,11 @@ export function tabScaleFor(barWidth: number, labelWidths: readonly number[]): n
   return total > room ? Math.max(0, room) / total : 1;
 }
 
-/** The labels at their own size, out of sight: their widths give the scale. */
+/**
+ * The labels at their own size, out of sight: their widths give the scale. They are laid out in a
+ * wide row inside a box of no size that clips it, so that nothing around grows wider for them (a
+ * page that scrolls a control into view would otherwise scroll sideways).
+ */
 function LabelMeasures({
   style,
   onMeasured,
@@ -94,16 +98,18 @@ function LabelMeasures({
   onMeasured: (type: TabType, width: number) => void;
 }) {
   return (
-    <View style={styles.measures} {...unseen}>
-      {tabOrder.map((type) => (
-        <AppText
-          key={type}
-          style={style}
-          onLayout={(e) => onMeasured(type, e.nativeEvent.layout.width)}
-        >
-          {labels[type]}
-        </AppText>
-      ))}
+    <View style={styles.measureClip} {...unseen}>
+      <View style={styles.measures}>
+        {tabOrder.map((type) => (
+          <AppText
+            key={type}
+            style={style}
+            onLayout={(e) => onMeasured(type, e.nativeEvent.layout.width)}
+          >
+            {labels[type]}
+          </AppText>
+        ))}
+      </View>
     </View>
   );
 }
@@ -297,7 +303,8 @@ export function BottomBarView() {
         </View>
       </View>
       <View style={[styles.buttonBox, { bottom: inset }]} pointerEvents="box-none">
-        <View style={styles.buttonPadding}>
+        {/* Only the circle takes taps: around it they reach the screen (a list's last row). */}
+        <View style={styles.buttonPadding} pointerEvents="box-none">
           <InkWell
             borderless
             onPress={() => select(BottomBarType.home)}
@@ -332,16 +339,9 @@ const styles = StyleSheet.create({
   // Below the round button: the 48 and half of each gap beside it.
   notch: { width: 48, flexGrow: 1 },
   tab: { alignItems: 'center', justifyContent: 'center' },
+  measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
   // Wide enough for every label on one line, whatever the window.
-  measures: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 4000,
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    opacity: 0,
-  },
+  measures: { width: 4000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
   buttonBox: {
     position: 'absolute',
     left: '50%',

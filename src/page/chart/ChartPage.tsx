@@ -11,6 +11,7 @@ import { useController } from '../../platform/useController';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
+import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
@@ -37,7 +38,10 @@ function ChartCell({ title, values, records, unit }: ChartCellProps) {
   return (
     <>
       <View role="img" accessible aria-label={summary}>
-        <ChartCellView values={values} />
+        {/* Its ticks and labels are not read one by one. */}
+        <ImageContent>
+          <ChartCellView values={values} />
+        </ImageContent>
       </View>
       <ChartTable
         title={title}

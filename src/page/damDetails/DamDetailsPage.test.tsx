@@ -136,6 +136,15 @@ describe('DamDetailsPage', () => {
     expect(screen.getByText('Interesting Stats')).toBeTruthy();
   });
 
+  it('is read as its headings, and the wave with its figures as one sentence', () => {
+    renderDetails();
+    expect(screen.getByRole('header', { name: 'Varnel Dam' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Interesting Stats' })).toBeTruthy();
+    const wave = screen.getByRole('image', { name: 'Water level 90.00 of 120 feet, 75.00 % full' });
+    // One element to a phone's screen reader: the figures inside are not read one by one.
+    expect(wave.props.accessible).toBe(true);
+  });
+
   describe('the date picker', () => {
     it('offers today and the fifteen days before it, starting on the shown date', () => {
       renderDetails();

@@ -23,6 +23,7 @@ import { CardView } from '../../sharedViews/CardView';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
+import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { WaveView } from '../../sharedViews/WaveView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
@@ -179,26 +180,25 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                     value={StringX.feedText(Helper.wholePart(r?.outFlow))}
                   />
                 </View>
-                <View
-                  style={{ flexDirection: 'row', alignItems: 'flex-start' }}
-                  role="img"
-                  accessible
-                  aria-label={waveSummary}
-                >
-                  <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
-                    {`${percentage.toFixed(2)}%`}
-                  </AppText>
-                  <View style={{ width: 8 }} />
-                  <View style={{ width: 58, height: 110 }}>
-                    <WaveView
-                      percentage={percentage}
-                      currentValue={level}
-                      totalText={r?.totalFeet ?? ''}
-                      // Under the chart, history or about screen the water holds still: its
-                      // frames would take the phone's time from the screen on top.
-                      animating={onTop}
-                    />
-                  </View>
+                <View role="img" accessible aria-label={waveSummary}>
+                  <ImageContent>
+                    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+                      <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
+                        {`${percentage.toFixed(2)}%`}
+                      </AppText>
+                      <View style={{ width: 8 }} />
+                      <View style={{ width: 58, height: 110 }}>
+                        <WaveView
+                          percentage={percentage}
+                          currentValue={level}
+                          totalText={r?.totalFeet ?? ''}
+                          // Under the chart, history or about screen the water holds still: its
+                          // frames would take the phone's time from the screen on top.
+                          animating={onTop}
+                        />
+                      </View>
+                    </View>
+                  </ImageContent>
                 </View>
               </View>
               <Divider style={{ marginVertical: 12 }} />

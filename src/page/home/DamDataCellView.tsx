@@ -50,6 +50,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
             />
           ) : null}
           <View
+            testID="card-band"
             style={{
               backgroundColor: AppTheme.cardColor,
               borderBottomLeftRadius: 16,

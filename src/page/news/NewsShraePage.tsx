@@ -8,6 +8,7 @@ import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
 import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
 import { minTapSize } from '../../sharedViews/tapTarget';
 import { AppText } from '../../utils/AppText';
@@ -40,9 +41,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
         <>
           {/* The bar shows no title here; the screen still has its level-1 heading. */}
           <VisuallyHidden>
-            <AppText accessibilityRole="header" aria-level={1}>
-              {localizations.of('screen_news_item')}
-            </AppText>
+            <AppBarTitle text={localizations.of('screen_news_item')} />
           </VisuallyHidden>
           <InkWell
             onPress={() => onShare().catch(logFailure('Sharing'))}

@@ -8,6 +8,7 @@ import {
   isToday,
   max,
   min,
+  startOfDay,
   startOfMonth,
   startOfWeek,
   type Locale,
@@ -64,7 +65,8 @@ export function DayCalendar({
   textStyles,
 }: DayCalendarProps) {
   const [shown, setShown] = useState(() => startOfMonth(picked));
-  const [focused, setFocused] = useState(picked);
+  // The day that takes the focus, at midnight (the shown day may still carry a time of day).
+  const [focused, setFocused] = useState(() => startOfDay(picked));
   const cells = useRef(new Map<number, View | null>());
   const moveFocus = useRef(false);
 
@@ -83,7 +85,7 @@ export function DayCalendar({
     // nearest to the month just left.
     const nearest =
       step < 0 ? min([endOfMonth(month), range.endDate]) : max([month, range.startDate]);
-    setFocused(isSameMonth(picked, month) ? picked : nearest);
+    setFocused(isSameMonth(picked, month) ? startOfDay(picked) : nearest);
   };
 
   const onKeyDown = (event: KeyPress) => {

@@ -198,8 +198,14 @@ for (const viewport of viewports) {
         // axe waits on the page's timers: they are run a millisecond at a time until it is done.
         let scanned = false;
         const scan = expectNoViolations(page, 'the splash', false).finally(() => (scanned = true));
-        while (!scanned) await page.clock.runFor(1);
-        await scan;
+        const tick = async () => {
+          // The step that was under way when the scan ended may fail as the clock is taken over.
+          while (!scanned)
+            await page.clock.runFor(1).catch((error: unknown) => {
+              if (!scanned) throw error;
+            });
+        };
+        await Promise.all([scan, tick()]);
         await page.clock.resume();
 
         await expect(page.getByTestId('bottom-bar')).toBeVisible({ timeout: 15_000 });

@@ -104,6 +104,11 @@ test("the page's title follows the chosen language", async ({ page }) => {
 test('the wave and its figures are one image named by a sentence; no drawing is an unnamed image', async ({
   page,
 }) => {
+  await settledBox(damCard(page, 'varnel'));
+  expect(
+    (await accessibleNodes(page)).filter((n) => n.role === 'image' && n.name === ''),
+    'home',
+  ).toEqual([]);
   await openDetails(page, 'varnel');
   await expect(
     onTop(page.getByRole('img', { name: 'Water level 96.45 of 120 feet, 80.38 % full' })),

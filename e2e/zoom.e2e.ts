@@ -136,6 +136,19 @@ test.describe('at 200 % zoom (a 195 px wide viewport at scale 2)', () => {
     }
   });
 
+  test('the status line under the title bar and its Retry are whole', async ({ page }) => {
+    await openHome(page);
+    await page.route('**/allapi/dams.json', (route) => route.fulfill({ status: 503 }));
+    await page.getByTestId('refresh-button').click();
+    const line = onTop(page.getByRole('status').filter({ hasText: /\S/ }));
+    await expect(line).toHaveText(/^Couldn't update/);
+    expect(await cutOf(line.locator('[dir="auto"]')), 'the line').toEqual([]);
+    const retry = onTop(page.getByTestId('status-retry'));
+    expect(await cutOf(retry.locator('[dir="auto"]')), 'Retry').toEqual([]);
+    const box = await settledBox(retry);
+    expect(box.x + box.width).toBeLessThanOrEqual(195);
+  });
+
   test("the bar's labels fit their tabs, smaller, side by side and whole", async ({ page }) => {
     await openHome(page);
     const labels = page.getByTestId('bottom-bar-tabs').getByRole('tab');

@@ -9,7 +9,8 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { BottomBarType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomBarAnimation, entranceStart } from '../../sharedViews/BottomBarAnimation';
-import { BottomBarView, tabScaleFor } from './BottomBarView';
+import { BottomBarView } from './BottomBarView';
+import { tabScaleFor } from './tabScale';
 
 let mockReducedMotion = false;
 jest.mock('../../platform/reducedMotion', () => ({

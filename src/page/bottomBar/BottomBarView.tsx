@@ -20,6 +20,8 @@ import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles, type TextStyles } from '../../utils/TextStyles';
 import { tabClipperPath, tabShadowPath } from './TabClipper';
+import { onTabListKey } from './tabListKeys';
+import { tabIconSize, tabScaleFor } from './tabScale';
 import { bottomBarReach } from '../../sharedViews/BottomSpace';
 import { InkWell } from '../../sharedViews/InkWell';
 
@@ -65,25 +67,7 @@ const tabCells: Record<TabType, { before: ViewStyle; after: ViewStyle }> = {
 
 const grow = (style: ViewStyle) => style.flexGrow ?? 0;
 
-const tabIconSize = 28;
 const labelGap = 4;
-
-/**
- * What the row holds besides the tabs' drawings: the side paddings, the room below the button,
- * the 8s, and a little air between neighbours.
- */
-const rowFixedWidth = 16 + 16 + 48 + 8 + 8 + 3 * 6;
-
-/**
- * How much the tabs' drawings (icon and label) are scaled down as a whole, all alike, so that they
- * fit the bar's row side by side on a narrow or zoomed page, or with the longer words of Tamil:
- * smaller, never cut. 1 while they fit.
- */
-export function tabScaleFor(barWidth: number, labelWidths: readonly number[]): number {
-  const total = labelWidths.reduce((sum, width) => sum + Math.max(tabIconSize, width), 0);
-  const room = barWidth - rowFixedWidth;
-  return total > room ? Math.max(0, room) / total : 1;
-}
 
 /**
  * The labels at their own size, out of sight: their widths give the scale. They are laid out in a
@@ -188,40 +172,6 @@ function Tab({
       </View>
     </InkWell>
   );
-}
-
-/**
- * The keyboard of a tab list (the web's ARIA tabs pattern): the arrows and Home and End move the
- * focus between the tabs, Space activates the focused one as Enter does.
- */
-/** What a key press on the web says: react-native-web hands over React's own keyboard event. */
-interface KeyPress {
-  key: string;
-  target: EventTarget;
-  currentTarget: EventTarget;
-  preventDefault(): void;
-}
-
-function onTabListKey(event: KeyPress): void {
-  const tabs = Array.from(
-    (event.currentTarget as HTMLElement).querySelectorAll<HTMLElement>('[role="tab"]'),
-  );
-  const at = tabs.indexOf(event.target as HTMLElement);
-  if (at < 0) return;
-  const last = tabs.length - 1;
-  const to: Record<string, number> = {
-    ArrowLeft: at === 0 ? last : at - 1,
-    ArrowRight: at === last ? 0 : at + 1,
-    Home: 0,
-    End: last,
-  };
-  if (event.key in to) {
-    event.preventDefault();
-    tabs[to[event.key]].focus();
-  } else if (event.key === ' ') {
-    event.preventDefault();
-    tabs[at].click();
-  }
 }
 
 /** The shadow of elevation 16: soft layers around the outline, under the white fill. */

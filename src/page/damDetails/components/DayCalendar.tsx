@@ -21,6 +21,7 @@ import { InkWell } from '../../../sharedViews/InkWell';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { minTapSize } from '../../../sharedViews/tapTarget';
 import { VisuallyHidden } from '../../../sharedViews/VisuallyHidden';
+import type { WebKeyPress } from '../../../sharedViews/webKeyPress';
 import { AppText } from '../../../utils/AppText';
 import type { TextStyles } from '../../../utils/TextStyles';
 import { canShowMonth, isCalendarKey, isPickable, monthWeeks, movedDay } from './calendarMonth';
@@ -35,12 +36,6 @@ export interface DayCalendarProps {
   previousLabel: string;
   nextLabel: string;
   textStyles: TextStyles;
-}
-
-/** What a key press on the web says: react-native-web hands over React's own keyboard event. */
-interface KeyPress {
-  key: string;
-  preventDefault(): void;
 }
 
 // React Native's role list lacks the ARIA grid's cell; react-native-web writes the role as given.
@@ -88,7 +83,7 @@ export function DayCalendar({
     setFocused(isSameMonth(picked, month) ? startOfDay(picked) : nearest);
   };
 
-  const onKeyDown = (event: KeyPress) => {
+  const onKeyDown = (event: WebKeyPress) => {
     if (isCalendarKey(event.key)) {
       event.preventDefault();
       const to = movedDay(focused, event.key, range);

@@ -83,7 +83,10 @@ async function closeDialog(page: Page): Promise<void> {
 }
 
 async function back(page: Page): Promise<void> {
-  await onTop(page.getByTestId('back-button')).click();
+  const arrow = onTop(page.getByTestId('back-button'));
+  // The screen below has gone out of sight, its arrow with it.
+  await expect(arrow).toHaveCount(1);
+  await arrow.click();
   await screenSettled(page);
 }
 

@@ -32,6 +32,13 @@ async function onScreen(page: Page, heading: string): Promise<void> {
   await settledBox(h1);
 }
 
+/** The back arrow of the screen on top, once the screen below has gone out of sight. */
+async function back(page: Page): Promise<void> {
+  const arrow = onTop(page.getByTestId('back-button'));
+  await expect(arrow).toHaveCount(1);
+  await arrow.click();
+}
+
 test.beforeEach(async ({ page }) => {
   await useSampleClock(page);
   await openHome(page);
@@ -55,7 +62,7 @@ test('each screen has its level-1 heading in the main landmark, the bar is the n
   await onTop(page.getByTestId('tile-history')).click();
   await onScreen(page, 'Last 15 days');
   await expect(page).toHaveTitle('History · Varnel Dam — Varnel Orvalmere Dam');
-  await onTop(page.getByTestId('back-button')).click();
+  await back(page);
 
   await onTop(page.getByTestId('tile-charts')).click();
   await onScreen(page, 'Chart');
@@ -65,7 +72,7 @@ test('each screen has its level-1 heading in the main landmark, the bar is the n
     'Inflow in causecs - Last 7 days',
     'Outflow in causecs - Last 7 days',
   ]);
-  await onTop(page.getByTestId('back-button')).click();
+  await back(page);
 
   await onTop(page.getByTestId('tile-about')).click();
   await onScreen(page, 'About');

@@ -70,7 +70,7 @@ export async function openDetails(page: Page, damName: string): Promise<void> {
 
 /** The date field of the dam details screen on top (it shows the day as "dd MMM"). */
 export function dateField(page: Page): Locator {
-  return onTop(page.getByRole('button', { name: /^Choose the day, / }));
+  return onTop(page.getByTestId('date-field'));
 }
 
 /** A tab of the bottom bar (the round home button is found by its label "Home"). */

@@ -163,7 +163,15 @@ function lowContrastTexts(): LowContrast[] {
     const element = node.parentElement;
     if (!element || seen.has(element) || !node.textContent?.trim()) continue;
     seen.add(element);
-    if (element.closest('#boot-splash, noscript, script, style, [aria-hidden="true"]')) continue;
+    if (element.closest('#boot-splash, noscript, script, style')) continue;
+    // Out of the accessibility tree: screens below the top one. The content of a named image is
+    // left out of it too, yet drawn, so it is read here.
+    let hidden = false;
+    for (let e: Element | null = element; e && !hidden; e = e.parentElement) {
+      hidden =
+        e.getAttribute('aria-hidden') === 'true' && e.parentElement?.getAttribute('role') !== 'img';
+    }
+    if (hidden) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;

@@ -109,21 +109,12 @@ test("home's title bar icons sit side by side 8 below its top, each tapped acros
 });
 
 test("the home card's white band casts no visible shadow on its picture", async ({ page }) => {
-  await settledBox(page.getByText('Varnel Dam', { exact: true }));
-  const band = await page.getByText('Varnel Dam', { exact: true }).evaluate((name) => {
-    let e: Element | null = name;
-    while (e && getComputedStyle(e).position !== 'absolute') e = e.parentElement;
-    const r = e!.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
+  const bandOfVarnel = page.getByTestId('card-band').filter({ hasText: 'Varnel Dam' });
+  const band = await settledBox(bandOfVarnel);
   // The strip of picture just above the band, drawn with the band and with it hidden.
   const strip = { x: band.x + 20, y: band.y - 6, width: band.width - 40, height: 6 };
   const shown = await pixels(page, strip);
-  await page.getByText('Varnel Dam', { exact: true }).evaluate((name) => {
-    let e: HTMLElement | null = name as HTMLElement;
-    while (e && getComputedStyle(e).position !== 'absolute') e = e.parentElement;
-    e!.style.visibility = 'hidden';
-  });
+  await bandOfVarnel.evaluate((e) => ((e as HTMLElement).style.visibility = 'hidden'));
   const hidden = await pixels(page, strip);
   const largest = Math.max(...shown.map((v, i) => Math.abs(v - hidden[i])));
   // The card theme's shadow is the very light grey at 20 %: a step or two at most.
@@ -178,8 +169,9 @@ for (const { label, title } of [
         const icon = time.parentElement!.querySelector('svg')!.getBoundingClientRect();
         return {
           icon: [Math.round(icon.width), Math.round(icon.height)],
-          lines:
+          lines: Math.round(
             time.getBoundingClientRect().height / parseFloat(getComputedStyle(time).lineHeight),
+          ),
         };
       });
       expect(line).toEqual({ icon: [24, 24], lines: 1 });

@@ -53,7 +53,7 @@ for (const record of [firstRecord, secondRecord]) {
     ).toBeVisible();
     // "dd MMM" of the browser's today.
     await expect(dateField(page)).toHaveText('19 Dec');
-    await expect(dateField(page)).toHaveAccessibleName('Choose the day, 19 December 2026');
+    await expect(dateField(page)).toHaveAccessibleName('19 Dec, Choose the day');
     await expectReadingShown(page, record);
   });
 }
@@ -83,10 +83,14 @@ test('picking an earlier day shows that reading; a cancelled pick changes nothin
 
   await dateField(page).click();
   // The picker offers today and the fifteen days before it, no more.
-  await expect(picker.getByRole('button', { name: '4', exact: true })).toBeEnabled();
-  await expect(picker.getByRole('button', { name: '3', exact: true })).toBeDisabled();
-  await expect(picker.getByRole('button', { name: '20', exact: true })).toBeDisabled();
-  await picker.getByRole('button', { name: '12', exact: true }).click();
+  const day = (name: string) => picker.getByRole('gridcell', { name, exact: true });
+  await expect(day('Friday, 4 December 2026')).toBeEnabled();
+  await expect(day('Thursday, 3 December 2026')).toBeDisabled();
+  await expect(day('Sunday, 20 December 2026')).toBeDisabled();
+  await expect(day('Saturday, 19 December 2026')).toHaveAttribute('aria-selected', 'true');
+  await day('Saturday, 12 December 2026').click();
+  await expect(day('Saturday, 12 December 2026')).toHaveAttribute('aria-selected', 'true');
+  await expect(day('Saturday, 19 December 2026')).toHaveAttribute('aria-selected', 'false');
   await picker.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(picker).toHaveCount(0);
 

@@ -407,7 +407,7 @@ function englishTexts(): Record<string, string[]> {
       'Charts',
       'About',
       'Last 15 Inflow,OutFlow',
-      'Choose the day, 19 December 2026',
+      '19 Dec, Choose the day',
       'Back',
     ],
     history: [' Last 15 days ', 'Feet', '19-12-2026 08:00 AM', '18-12-2026 08:00 AM'],

@@ -15,8 +15,11 @@ test.describe('splash', () => {
         if (seen.splashAt < 0 && document.querySelector('[data-testid="splash-page"]')) {
           seen.splashAt = performance.now();
         }
+        // The splash names itself so too, unseen.
         const title = [...document.querySelectorAll('[role="heading"]')].some(
-          (e) => e.textContent === 'Varnel Orvalmere Dam',
+          (e) =>
+            e.textContent === 'Varnel Orvalmere Dam' &&
+            e.closest('[data-testid="splash-page"]') === null,
         );
         if (title) {
           seen.homeAt = performance.now();

@@ -7,6 +7,7 @@ import { HomePage } from './page/home/HomePage';
 import { SplashPage } from './page/splash/SplashPage';
 import { RouteName, type RootStackParamList } from './routes/navigationRef';
 import { devLog } from './platform/log';
+import { usePrefersReducedMotion } from './platform/reducedMotion';
 import { screenModules } from './screenLoaders';
 import { CustomCircularProgressView } from './sharedViews/CustomCircularProgressView';
 
@@ -159,10 +160,23 @@ const screenOptions = {
   cardStyle: { backgroundColor: AppTheme.scaffoldBackgroundColor },
 };
 
+/** With the system's reduced motion a screen comes and goes at once: nothing slides. */
+const stillScreenOptions = {
+  animation: 'none' as const,
+  headerShown: false,
+  headerMode: 'float' as const,
+  gestureEnabled: true,
+  cardStyle: screenOptions.cardStyle,
+};
+
 /** The frame's navigator: starts at "/" (the splash screen). */
 export function AppNavigator() {
+  const still = usePrefersReducedMotion();
   return (
-    <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={screenOptions}>
+    <Stack.Navigator
+      initialRouteName={RouteName.splash}
+      screenOptions={still ? stillScreenOptions : screenOptions}
+    >
       <Stack.Screen name={RouteName.splash} component={SplashRoute} />
       <Stack.Screen name={RouteName.home} component={HomeRoute} />
       <Stack.Screen name={RouteName.karnatakaDam} component={KarnatakaRoute} />

@@ -14,6 +14,7 @@ import {
   useThemeProvider,
   useThemeProviderUnsubscribed,
 } from './logic/themeProvider/ThemeProvider';
+import { useAppLocalizations } from './language/AppLocalizations';
 import { LanguageType, languageName } from './model/enums';
 import { BottomBarView } from './page/bottomBar/BottomBarView';
 import { afterFirstScreen } from './platform/firstScreen';
@@ -28,6 +29,7 @@ import { onNavigationStateChange } from './routes/NavigationServices';
 import { nativeLinking } from './routes/links/nativeLinking';
 import { openLink } from './routes/links/openLink';
 import { pathAtDepth } from './routes/links/stackPath';
+import { documentTitleFor } from './routes/documentTitle';
 import { handleSystemBack } from './routes/systemBack';
 import { onAppLink } from './platform/appLinks';
 import { WebHistorySync } from './routes/webHistory';
@@ -37,8 +39,6 @@ import { FontsLoadedContext, TamilFontsContext } from './utils/fonts';
 import { useTamilFonts } from './utils/tamilFonts';
 import { resolveAppLanguageCode } from './platform/locale';
 import { TextScaleContext, textScaleForWidth } from './utils/textScale';
-
-export const appTitle = 'Varnel Orvalmere Dam';
 
 /** Status bar: transparent, icons against the theme; Android's navigation bar: the same. */
 export function _setStatusBarNavigationBarTheme(theme: { readonly dark: boolean }): void {
@@ -124,9 +124,12 @@ function Frame({ children }: { children: ReactNode }) {
       <View style={styles.frame}>
         {/* The dialogs lie over the screens and the bar alike. */}
         <DialogHost>
-          {children ?? <View />}
+          {/* The landmarks: the screen on top is the main content, the bar the navigation. */}
+          <View style={styles.main} role="main">
+            {children ?? <View />}
+          </View>
           {bar.isShowBottomBar ? (
-            <View style={styles.overlay} pointerEvents="box-none">
+            <View style={styles.overlay} pointerEvents="box-none" role="navigation">
               <BottomBarView />
             </View>
           ) : null}
@@ -151,12 +154,12 @@ function useDocumentLanguage(holder: ThemeProvider): void {
 function AppFrame() {
   const holder = useThemeProvider();
   useDocumentLanguage(holder);
+  const localizations = useAppLocalizations();
   const fontsLoaded = useAppFonts();
   const tamilReady = useTamilFonts(holder.language === LanguageType.ta);
   useApplicationContext(holder);
 
-  // The frame's theme: the navigator's colours. Paper's theme (AppTheme.getThemeData) is built
-  // where Paper draws, the day picker.
+  // The frame's theme: the navigator's colours.
   const navigationTheme: Theme = {
     ...DefaultTheme,
     colors: {
@@ -174,7 +177,8 @@ function AppFrame() {
           ref={navigationRef}
           theme={navigationTheme}
           linking={nativeLinking}
-          documentTitle={{ formatter: () => appTitle }}
+          // Each screen names itself in the page's title, in the chosen language.
+          documentTitle={{ formatter: (_options, route) => documentTitleFor(route, localizations) }}
           onReady={() => webHistory?.sync()}
           onStateChange={onStateChange}
         >
@@ -225,5 +229,6 @@ export function setAllProviders(): ReactElement {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, direction: 'ltr', overflow: 'hidden' },
+  main: { flex: 1 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -30,6 +30,7 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={back}
+        testID="back-button"
         borderless
         style={styles.onCardHitArea}
       >
@@ -48,6 +49,7 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
       style={styles.onBar}
       accessibilityRole="button"
       accessibilityLabel={back}
+      testID="back-button"
     >
       <View style={styles.onBarContent}>
         <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.secondaryTextColor} />

@@ -7,6 +7,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { usePrefersReducedMotion } from '../platform/reducedMotion';
 import {
   entranceDurationMs as durationMs,
   entranceStart,
@@ -19,11 +20,14 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
  * Staggered entrance of list rows over one second: item k waits k/count of it, then
- * rises 100 px and fades in, all finishing together. Plays once, when first mounted.
+ * rises 100 px and fades in, all finishing together. Plays once, when first mounted; with the
+ * system's reduced motion the rows are simply there.
  */
 export function BottomBarAnimation({ index, count, children }: BottomBarAnimationProps) {
-  const value = useSharedValue(0);
+  const still = usePrefersReducedMotion();
+  const value = useSharedValue(still ? 1 : 0);
   useEffect(() => {
+    if (still) return;
     const start = entranceStart(index, count);
     value.value = withDelay(
       start * durationMs,

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import { entranceDurationMs, entranceStart, type BottomBarAnimationProps } from './entrance';
 
 export { entranceStart };
@@ -9,13 +10,14 @@ export { entranceStart };
  * The list rows' staggered entrance in a browser: item k waits k/count of the second, then rises
  * 100 px and fades in, all finishing together. The browser runs it on its compositor (a Web
  * Animation of transform and opacity), so it takes nothing from the page's one thread while the
- * screen is still loading. Plays once, when first mounted.
+ * screen is still loading. Plays once, when first mounted; not at all when the user prefers
+ * reduced motion.
  */
 export function BottomBarAnimation({ index, count, children }: BottomBarAnimationProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (typeof element?.animate !== 'function') return;
+    if (typeof element?.animate !== 'function' || prefersReducedMotion()) return;
     const start = entranceStart(index, count);
     element.animate(
       [

@@ -1,5 +1,8 @@
-import { View } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** How far the bottom bar reaches up from the window's bottom edge (its round button's box). */
+export const bottomBarReach = 100;
 
 /** The closing space of scrolling content: clears the bottom bar that floats above. */
 export function useBottomSpaceHeight(): number {
@@ -8,4 +11,15 @@ export function useBottomSpaceHeight(): number {
 
 export function BottomSpace() {
   return <View style={{ height: useBottomSpaceHeight() }} />;
+}
+
+/**
+ * The style of a scroll container that the bar lies over: on the web what the browser scrolls
+ * into view (a row reached by Tab, a header it is asked to show) lands above the bar, not under
+ * it. react-native-web passes the CSS property on as it is.
+ */
+export function useScrollClearOfBar(): ViewStyle | undefined {
+  const bottom = useSafeAreaInsets().bottom;
+  if (Platform.OS !== 'web') return undefined;
+  return { scrollPaddingBottom: bottomBarReach + bottom } as ViewStyle;
 }

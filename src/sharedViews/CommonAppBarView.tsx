@@ -51,12 +51,13 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });
 
-/** A title bar's title: the bold text style in white. */
+/** A title bar's title, the screen's one level-1 heading: the bold text style in white. */
 export function AppBarTitle({ text, fontSize }: { text: string; fontSize?: number }) {
   const textStyles = useTextStyles();
   return (
     <AppText
       accessibilityRole="header"
+      aria-level={1}
       style={textStyles.getBoldStyle({ color: AppTheme.white, textAlign: 'center', fontSize })}
     >
       {text}

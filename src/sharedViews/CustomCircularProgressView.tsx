@@ -3,6 +3,7 @@ import Animated, { Easing, useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppTheme } from '../constants/themes';
+import { useAppLocalizations } from '../language/AppLocalizations';
 import { useLoopClock } from './useLoopClock';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -51,6 +52,7 @@ export function ringArcAt(ms: number): string {
  * 40 % of it every 2.222 s. Takes the full width and centres the ring.
  */
 export function CustomCircularProgressView() {
+  const label = useAppLocalizations().of('loading');
   // One clock whose period holds whole numbers of both cycles.
   const time = useLoopClock(pathPeriodMs * colourPeriodMs);
   const animatedProps = useAnimatedProps(() => ({
@@ -58,8 +60,14 @@ export function CustomCircularProgressView() {
     strokeOpacity: ringOpacityAt(time.value),
   }));
   return (
-    <View style={styles.row} accessibilityRole="progressbar" testID="progress-ring">
-      <Svg width={size} height={size}>
+    <View
+      style={styles.row}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      testID="progress-ring"
+    >
+      <Svg width={size} height={size} aria-hidden>
         <AnimatedPath
           animatedProps={animatedProps}
           d={ringArcAt(0)}

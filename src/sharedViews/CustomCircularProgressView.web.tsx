@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../language/AppLocalizations';
 import { bootSplashShownAt } from '../platform/bootSplash';
 
 /**
@@ -10,6 +11,7 @@ import { bootSplashShownAt } from '../platform/bootSplash';
  * runs on the boot splash's clock, so taking over from the boot splash shows no jump.
  */
 export function CustomCircularProgressView() {
+  const label = useAppLocalizations().of('loading');
   const ring = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const shownAt = bootSplashShownAt();
@@ -20,7 +22,7 @@ export function CustomCircularProgressView() {
     }
   }, []);
   return (
-    <View style={styles.row} role="progressbar" testID="progress-ring">
+    <View style={styles.row} role="progressbar" aria-label={label} testID="progress-ring">
       <div ref={ring} className="boot-ring" aria-hidden>
         <div className="turn">
           <div className="step">

@@ -9,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { usePrefersReducedMotion } from '../platform/reducedMotion';
 import { CardView } from './CardView';
 
 export interface CustomExpansionWidgetProps {
@@ -33,7 +34,8 @@ const only = (expanded: boolean): Mounted => ({ collapsed: !expanded, expanded }
  * A card whose collapsed and expanded views cross-fade (fast-out-slow-in, 480 ms) while its
  * height moves between theirs, anchored at the top. It follows its owner's flag: it starts in
  * the flag's state without animation, and a change during the animation takes over from where
- * it is. Between changes only the shown view is mounted.
+ * it is. Between changes only the shown view is mounted. With the system's reduced motion the
+ * change is instant.
  */
 export function CustomExpansionWidget({
   isExpanded,
@@ -58,6 +60,7 @@ export function CustomExpansionWidget({
     setMounted({ collapsed: true, expanded: true });
   }
   const target = useRef(isExpanded);
+  const still = usePrefersReducedMotion();
 
   useEffect(() => {
     if (target.current === isExpanded) return;
@@ -69,12 +72,12 @@ export function CustomExpansionWidget({
     };
     progress.value = withTiming(
       isExpanded ? 1 : 0,
-      { duration: expansionDurationMs, easing: fastOutSlowIn },
+      { duration: still ? 0 : expansionDurationMs, easing: fastOutSlowIn },
       (finished) => {
         if (finished) runOnJS(settle)();
       },
     );
-  }, [isExpanded, moving, progress]);
+  }, [isExpanded, moving, progress, still]);
 
   const both = mounted.collapsed && mounted.expanded;
   useLayoutEffect(() => {

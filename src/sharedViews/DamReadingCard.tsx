@@ -50,9 +50,7 @@ export function DamReadingCard({
       <CardView radius={8} elevation={8}>
         <View style={styles.line}>
           <View style={styles.start}>
-            <AppText numberOfLines={2} style={textStyles.getBoldStyle()}>
-              {name}
-            </AppText>
+            <AppText style={textStyles.getBoldStyle()}>{name}</AppText>
             <View style={styles.timeLine}>
               <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
               <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
@@ -68,10 +66,7 @@ export function DamReadingCard({
                   <View style={{ width: trendGap }} />
                 </>
               ) : null}
-              <AppText
-                numberOfLines={1}
-                style={[textStyles.getBoldStyle({ fontSize: 20 }), styles.level]}
-              >
+              <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), styles.level]}>
                 {StringX.feedText(record.currentFeet)}
               </AppText>
             </View>
@@ -88,17 +83,20 @@ export function DamReadingCard({
 const styles = StyleSheet.create({
   ripple: { borderRadius: 8 },
   // Room for the reading time on one line beside a four-digit level on a 390 wide phone.
+  // Too narrow for both (a zoomed page): the level goes below the name and time.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 8,
     paddingHorizontal: 14,
     paddingVertical: 14,
   },
-  start: { flex: 1, alignItems: 'flex-start' },
+  start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   timeText: { marginLeft: 4, flexShrink: 1 },
-  // Feed texts of any length stay in their own half: the name wraps, the level ends in an ellipsis.
-  end: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '45%' },
+  // Feed texts of any length are shown whole: the name and the level wrap.
+  end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
   levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   level: { flexShrink: 1 },
 });

@@ -7,6 +7,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { usePrefersReducedMotion } from '../platform/reducedMotion';
+
 export interface EnterAnimationProps extends ViewProps {
   /** 'fade': opacity 0 to 1; 'pop': scale 0 to 1 with a slight overshoot (ease-out-back). */
   kind: 'fade' | 'pop';
@@ -19,7 +21,10 @@ export interface EnterAnimationProps extends ViewProps {
 
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
-/** A view's entrance, run on the UI thread (Reanimated). */
+/**
+ * A view's entrance, run on the UI thread (Reanimated). With the system's reduced motion a pop
+ * is no more than the view being there; a fade stays, being short and moving nothing.
+ */
 export function EnterAnimation({
   kind,
   durationMs,
@@ -28,8 +33,10 @@ export function EnterAnimation({
   children,
   ...view
 }: EnterAnimationProps) {
-  const progress = useSharedValue(0);
+  const still = usePrefersReducedMotion() && kind === 'pop';
+  const progress = useSharedValue(still ? 1 : 0);
   useEffect(() => {
+    if (still) return undefined;
     const start = () => {
       progress.value = withTiming(1, {
         duration: durationMs,
@@ -42,6 +49,8 @@ export function EnterAnimation({
     }
     const frame = requestAnimationFrame(start);
     return () => cancelAnimationFrame(frame);
+    // Plays once per mount: a later change of the setting leaves the view as it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [progress, kind, durationMs, afterFirstFrame]);
   const animated = useAnimatedStyle(() =>
     kind === 'pop' ? { transform: [{ scale: progress.value }] } : { opacity: progress.value },

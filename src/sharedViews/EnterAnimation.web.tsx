@@ -1,11 +1,13 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { prefersReducedMotion } from '../platform/reducedMotion';
 import type { EnterAnimationProps } from './EnterAnimation';
 
 /**
  * A view's entrance in a browser: a Web Animation of opacity or transform, which the browser
  * runs on its compositor, so the animation library stays out of the web build's first chunk.
+ * When the user prefers reduced motion a pop is left out (a fade stays: short, it moves nothing).
  */
 export function EnterAnimation({
   kind,
@@ -19,6 +21,7 @@ export function EnterAnimation({
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (typeof element?.animate !== 'function') return undefined;
+    if (kind === 'pop' && prefersReducedMotion()) return undefined;
     const hidden = kind === 'pop' ? { transform: 'scale(0)' } : { opacity: 0 };
     const shown = kind === 'pop' ? { transform: 'scale(1)' } : { opacity: 1 };
     const timing: KeyframeAnimationOptions = {

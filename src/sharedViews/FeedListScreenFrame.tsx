@@ -8,7 +8,7 @@ import { useController, useSetUp } from '../platform/useController';
 import { useRefreshOnReturn } from '../routes/useRefreshOnReturn';
 import { useSystemBack } from '../routes/useSystemBack';
 import { BottomBarAnimation } from './BottomBarAnimation';
-import { BottomSpace } from './BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from './BottomSpace';
 import { AppBarTitle, CommonAppBarView } from './CommonAppBarView';
 
 export interface FeedListScreenFrameProps<T> {
@@ -36,6 +36,8 @@ export interface FeedListScreenFrameProps<T> {
   extraData?: unknown;
   /** Prefix of the list's and rows' test ids. */
   testIDPrefix: string;
+  /** Given when the rows hold no control (the rainfall cards): the list is a tab stop of its own. */
+  scrollRegionLabel?: string;
 }
 
 interface RowProps {
@@ -78,7 +80,9 @@ function rowKey(_item: unknown, index: number): string {
  */
 export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
   const { title, getData, status, items, closing, placeholder, extraData, testIDPrefix } = props;
+  const { scrollRegionLabel } = props;
   const bar = useController(BottomBarController, { bound: false });
+  const clearOfBar = useScrollClearOfBar();
 
   useSetUp(() => getData());
   useRefreshOnReturn(getData);
@@ -105,7 +109,12 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
       ) : (
         <FlatList
           testID={`${testIDPrefix}-list`}
-          style={styles.list}
+          style={[styles.list, clearOfBar]}
+          // A list whose rows hold no control takes the focus itself, so that keys scroll it:
+          // a named region, which a focusable scroller is to assistive technology.
+          {...(scrollRegionLabel != null
+            ? { tabIndex: 0, role: 'region', 'aria-label': scrollRegionLabel }
+            : null)}
           data={items}
           renderItem={renderItem}
           keyExtractor={rowKey}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -16,6 +16,8 @@ export interface InkWellProps extends Omit<PressableProps, 'style' | 'children'>
   borderless?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** The tap area's view (on the web its element, for moving the focus to it). */
+  ref?: Ref<View>;
 }
 
 const defaultInk = 'rgba(0, 0, 0, 0.12)';

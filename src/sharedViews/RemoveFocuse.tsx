@@ -6,12 +6,20 @@ export interface RemoveFocuseProps {
   onTap: () => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** A tap area without any visible feedback. */
-export function RemoveFocuse({ children, onTap, style, accessibilityLabel }: RemoveFocuseProps) {
+export function RemoveFocuse({
+  children,
+  onTap,
+  style,
+  accessibilityLabel,
+  testID,
+}: RemoveFocuseProps) {
   return (
     <Pressable
+      testID={testID}
       onPress={onTap}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}

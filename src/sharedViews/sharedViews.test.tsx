@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../jest/testUtils';
 import { CardView } from './CardView';
+import { AppLocalizations } from '../language/AppLocalizations';
 import { CommonAppBarView } from './CommonAppBarView';
 import { CustomButton, CustomButtonText } from './CustomButton';
 import { CustomCircularProgressView, ringOpacityAt } from './CustomCircularProgressView';
@@ -12,6 +13,8 @@ import { CustomExpansionWidget, expansionDurationMs } from './CustomExpansionWid
 import { WaveView } from './WaveView';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+beforeAll(() => new AppLocalizations().load());
 
 // Buttons, panels, the wave and the ring animate on timers and frame callbacks: the clock moves
 // only where a test moves it, and nothing runs on after a test.
@@ -236,5 +239,5 @@ test('the progress ring fades from the primary colour to 40 % every 2.222 s, the
   expect(ringOpacityAt(2221.9)).toBeCloseTo(0.4, 3);
   expect(ringOpacityAt(2222)).toBe(1);
   renderWithProviders(<CustomCircularProgressView />);
-  expect(screen.getByTestId('progress-ring')).toBeTruthy();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
 });

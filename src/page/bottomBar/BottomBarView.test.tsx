@@ -11,6 +11,13 @@ import { BottomBarType, LanguageType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomBarAnimation, entranceStart } from '../../sharedViews/BottomBarAnimation';
 import { BottomBarView } from './BottomBarView';
+import { tabScaleFor } from './tabScale';
+
+let mockReducedMotion = false;
+jest.mock('../../platform/reducedMotion', () => ({
+  usePrefersReducedMotion: () => mockReducedMotion,
+  prefersReducedMotion: () => mockReducedMotion,
+}));
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -19,6 +26,7 @@ let controller: BottomBarController;
 beforeEach(() => {
   // The items rise in on frame callbacks; the clock moves only where a test moves it.
   jest.useFakeTimers();
+  mockReducedMotion = false;
   controller = new BottomBarController();
   controller.onRefresh();
 });
@@ -162,4 +170,34 @@ test('with count 2 the second item stays invisible for half a second, then rises
   for (const label of ['first', 'second']) {
     expect(style(label)).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
   }
+});
+
+test("a phone's screen reader hears which of home and the tabs is on show", () => {
+  jest.spyOn(NavigationServices, 'gotoNewsPage').mockResolvedValue(undefined);
+  renderBar();
+  const home = screen.getByRole('button', { name: 'Home' });
+  expect(home).toBeSelected();
+  act(() => fireEvent.press(screen.getByText('News')));
+  expect(home).not.toBeSelected();
+  expect(screen.getByRole('tab', { name: 'News' })).toBeSelected();
+});
+
+test.each([
+  ['a phone-wide bar: the drawings at their size', 390, [62, 63, 33, 50], 1],
+  ['labels narrower than their icons count as the icons', 212, [20, 20, 20, 20], 98 / 112],
+  ['a zoomed bar: all scaled alike until they fit', 195, [62, 63, 33, 50], (195 - 114) / 208],
+  ['no room at all: nothing drawn rather than cut', 100, [62, 63, 33, 50], 0],
+])('%s', (_case, barWidth, labelWidths, scale) => {
+  expect(tabScaleFor(barWidth, labelWidths)).toBeCloseTo(scale);
+});
+
+test('with the system reduced motion the items are in place from the first frame', () => {
+  mockReducedMotion = true;
+  renderWithProviders(
+    <BottomBarAnimation index={1} count={2}>
+      <Text>second</Text>
+    </BottomBarAnimation>,
+  );
+  const style = getAnimatedStyle(screen.getByText('second').parent!.parent!);
+  expect(style).toEqual({ opacity: 1, transform: [{ translateY: 0 }] });
 });

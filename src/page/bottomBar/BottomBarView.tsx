@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import {
   Image,
+  Platform,
   StyleSheet,
   useWindowDimensions,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -18,13 +20,17 @@ import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import { BottomBarType, LanguageType } from '../../model/enums';
 import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
-import { useTextStyles } from '../../utils/TextStyles';
+import { useTextStyles, type TextStyles } from '../../utils/TextStyles';
 import { tabClipperPath, tabShadowPath } from './TabClipper';
+import { onTabListKey } from './tabListKeys';
+import { tabIconSize, tabScaleFor } from './tabScale';
+import { bottomBarReach } from '../../sharedViews/BottomSpace';
 import { InkWell } from '../../sharedViews/InkWell';
 
 const notchRadius = 38;
 const barContentHeight = 62;
-const buttonBoxHeight = 100;
+/** The scroll containers below keep this much clear of the bar (BottomSpace). */
+const buttonBoxHeight = bottomBarReach;
 const buttonSize = 76;
 /** Room above the bar for its shadow. */
 const shadowMargin = 12;
@@ -65,20 +71,94 @@ const tabCells: Record<TabType, { before: ViewStyle; after: ViewStyle }> = {
 
 const grow = (style: ViewStyle) => style.flexGrow ?? 0;
 
+const labelGap = 4;
+
+/** Tamil words are wider: at 14 the four labels would run into each other on a phone. */
+function useLabelSize(): number {
+  return useThemeProvider().language === LanguageType.ta ? 12 : 14;
+}
+
+/**
+ * The labels at their own size, out of sight: their widths give the scale. They are laid out in a
+ * wide row inside a box of no size that clips it, so that nothing around grows wider for them (a
+ * page that scrolls a control into view would otherwise scroll sideways).
+ */
+function LabelMeasures({
+  style,
+  texts,
+  onMeasured,
+}: {
+  style: TextStyle;
+  texts: Record<TabType, string>;
+  onMeasured: (type: TabType, width: number) => void;
+}) {
+  return (
+    <View style={styles.measureClip} {...unseen}>
+      <View style={styles.measures}>
+        {tabOrder.map((type) => (
+          <AppText
+            key={type}
+            style={style}
+            onLayout={(e) => onMeasured(type, e.nativeEvent.layout.width)}
+          >
+            {texts[type]}
+          </AppText>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const tabOrder: readonly TabType[] = [
+  BottomBarType.calendar,
+  BottomBarType.dam,
+  BottomBarType.news,
+  BottomBarType.rainFlow,
+];
+
+/** The label's description style, its size (and line) scaled down when the bar is narrow. */
+function labelStyle(
+  textStyles: TextStyles,
+  color: string,
+  scale: number,
+  fontSize: number,
+): TextStyle {
+  const style = textStyles.getDescriptionStyle({ color, fontSize });
+  if (scale === 1) return style;
+  return {
+    ...style,
+    fontSize: (style.fontSize ?? 14) * scale,
+    ...(style.lineHeight != null && { lineHeight: style.lineHeight * scale }),
+  };
+}
+
+/** Out of sight, out of taps and out of the accessibility tree. */
+const unseen = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 /** One tab: icon and label in the selected green or the light grey, in its share of the bar. */
 function Tab({
   type,
   selected,
+  tabStop,
+  scale,
   select,
 }: {
   type: TabType;
   selected: boolean;
+  /** The one tab that Tab reaches: the selected one, or the first while home is on show. */
+  tabStop: boolean;
+  /** The drawings' common scale (tabScaleFor). */
+  scale: number;
   select: (type: BottomBarType) => void;
 }) {
   const textStyles = useTextStyles();
   const label = labels(useAppLocalizations())[type];
-  // Tamil words are wider: at 14 the four labels would run into each other on a phone.
-  const fontSize = useThemeProvider().language === LanguageType.ta ? 12 : 14;
+  const fontSize = useLabelSize();
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
   const { before, after } = tabCells[type];
   return (
@@ -88,16 +168,23 @@ function Tab({
       aria-selected={selected}
       accessibilityState={{ selected }}
       accessibilityLabel={label.trim()}
+      tabIndex={tabStop ? 0 : -1}
       testID={`tab-${type}`}
       style={[styles.tabCell, { flexGrow: grow(before) + grow(after) }]}
     >
       <View style={styles.tabRow}>
         <View style={before} />
         <View style={styles.tab}>
-          <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
+          <Image
+            source={icons[type]}
+            style={{ width: tabIconSize * scale, height: tabIconSize * scale, tintColor: color }}
+          />
           <AppText
             numberOfLines={1}
-            style={[textStyles.getDescriptionStyle({ color, fontSize }), styles.label]}
+            style={[
+              labelStyle(textStyles, color, scale, fontSize),
+              { marginTop: labelGap * scale },
+            ]}
           >
             {label}
           </AppText>
@@ -118,7 +205,7 @@ function BarShape({ width, height }: { width: number; height: number }) {
       width={width}
       height={height + shadowMargin}
       style={[styles.shape, { top: -shadowMargin }]}
-      pointerEvents="none"
+      {...unseen}
     >
       <G transform={`translate(0 ${shadowMargin})`}>
         {layers.map((strokeWidth) => (
@@ -148,6 +235,14 @@ export function BottomBarView() {
   const selected = controller.selectedType;
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const select = (type: BottomBarType) => controller.onSetIndex(type);
+  const textStyles = useTextStyles();
+  const [labelWidths, setLabelWidths] = useState<Partial<Record<TabType, number>>>({});
+  const measured = (type: TabType, labelWidth: number) =>
+    setLabelWidths((widths) =>
+      widths[type] === labelWidth ? widths : { ...widths, [type]: labelWidth },
+    );
+  const scale = tabScaleFor(width, Object.values(labelWidths));
+  const labelSize = useLabelSize();
 
   return (
     <View
@@ -158,39 +253,44 @@ export function BottomBarView() {
     >
       <View style={[styles.bar, { height: barHeight }]}>
         <BarShape width={width} height={barHeight} />
+        <LabelMeasures
+          style={textStyles.getDescriptionStyle({ fontSize: labelSize })}
+          texts={labels(localizations)}
+          onMeasured={measured}
+        />
         <View
           style={styles.row}
           role="tablist"
           accessibilityRole="tablist"
           testID="bottom-bar-tabs"
+          {...(Platform.OS === 'web' ? { onKeyDown: onTabListKey } : null)}
         >
-          <Tab
-            type={BottomBarType.calendar}
-            selected={selected === BottomBarType.calendar}
-            select={select}
-          />
-          <Tab type={BottomBarType.dam} selected={selected === BottomBarType.dam} select={select} />
-          <View style={styles.notch} />
-          <Tab
-            type={BottomBarType.news}
-            selected={selected === BottomBarType.news}
-            select={select}
-          />
-          <Tab
-            type={BottomBarType.rainFlow}
-            selected={selected === BottomBarType.rainFlow}
-            select={select}
-          />
+          {tabOrder.map((type, index) => (
+            <Fragment key={type}>
+              {index === 2 ? <View style={styles.notch} /> : null}
+              <Tab
+                type={type}
+                selected={selected === type}
+                tabStop={selected === type || (index === 0 && selected === BottomBarType.home)}
+                scale={scale}
+                select={select}
+              />
+            </Fragment>
+          ))}
         </View>
       </View>
       <View style={[styles.buttonBox, { bottom: inset }]} pointerEvents="box-none">
-        <View style={styles.buttonPadding}>
+        {/* Only the circle takes taps: around it they reach the screen (a list's last row). */}
+        <View style={styles.buttonPadding} pointerEvents="box-none">
           <InkWell
             borderless
             onPress={() => select(BottomBarType.home)}
             rippleColor={withOpacity(AppTheme.white, 0.1)}
             accessibilityRole="button"
             accessibilityLabel={localizations.of('home')}
+            // The home screen has no tab: the round button says when it is the one on show.
+            aria-current={selected === BottomBarType.home ? 'page' : undefined}
+            accessibilityState={{ selected: selected === BottomBarType.home }}
             style={styles.circle}
           >
             <View style={styles.circleContent}>
@@ -216,8 +316,9 @@ const styles = StyleSheet.create({
   // Below the round button: the 48 and half of each gap beside it.
   notch: { width: 48, flexGrow: 1 },
   tab: { alignItems: 'center', justifyContent: 'center' },
-  tabIcon: { width: 28, height: 28 },
-  label: { marginTop: 4 },
+  measureClip: { position: 'absolute', top: 0, left: 0, width: 0, height: 0, overflow: 'hidden' },
+  // Wide enough for every label on one line, whatever the window.
+  measures: { width: 4000, flexDirection: 'row', alignItems: 'flex-start', opacity: 0 },
   buttonBox: {
     position: 'absolute',
     left: '50%',

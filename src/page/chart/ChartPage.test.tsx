@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../../jest/testUtils';
+import { AppLocalizations } from '../../language/AppLocalizations';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { ChartController } from '../../logic/chartController/ChartController';
 import { DamController } from '../../logic/damController/DamController';
@@ -14,6 +15,8 @@ import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamContro
 import { ChartPage } from './ChartPage';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
+
+beforeAll(() => new AppLocalizations().load());
 
 let ads: AdsStateController;
 let damController: DamController;
@@ -112,6 +115,44 @@ describe('ChartPage', () => {
     for (const heading of headings) expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.queryAllByTestId('chart-point')).toHaveLength(0);
     expect(screen.getAllByTestId('empty-chart')).toHaveLength(3);
+  });
+
+  it('names each chart by a summary of its readings and gives them as a table too', async () => {
+    damController.damDataList = [
+      ['2024-07-05 08:30:00', '96.9', '1200.5'],
+      ['2024-07-04 08:30:00', '95.1', '980'],
+      ['2024-07-03 08:30:00', '97.2', '1010'],
+    ].map(([updatedDate, currentFeet, inFlow]) =>
+      reading({ damName: 'varnel', updatedDate, currentFeet, inFlow }),
+    );
+    await renderCharts();
+    expect(
+      screen.getByRole('image', {
+        name:
+          'Water Stroage in Feet Last 7 days. 3 readings: latest 96 on 05-07-2024, ' +
+          'earliest 97 on 03-07-2024; lowest 95, highest 97',
+      }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('image', {
+        name: /^Inflow in causecs - Last 7 days\. 3 readings: latest 1200/,
+      }),
+    ).toBeTruthy();
+    // The table of the level chart: its headers, then a day and its value per reading.
+    const [levelTable] = screen.UNSAFE_root.findAll((node) => node.props.role === 'table');
+    const cells = levelTable
+      .findAll((node) => typeof node.props.children === 'string')
+      .map((node) => node.props.children as string);
+    expect([...new Set(cells)]).toEqual([
+      'Date',
+      'Feet',
+      '05-07-2024',
+      '96',
+      '04-07-2024',
+      '95',
+      '03-07-2024',
+      '97',
+    ]);
   });
 
   it('starts an interstitial load when it is set up', async () => {

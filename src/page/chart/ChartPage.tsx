@@ -1,22 +1,60 @@
+import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import { ChartController } from '../../logic/chartController/ChartController';
 import { DamController } from '../../logic/damController/DamController';
+import { sharedDamRecordsOf } from '../../logic/historyDamController/allDamRecords';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
+import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
+import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import ChartCellView, { type ChartMark } from './ChartCellView';
 import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import { sameDayLastYear } from '../../logic/lastYearDam/sameDayLastYear';
+import { chartReadings, chartSummary } from './chartSummary';
+import { ChartTable } from './ChartTable';
 
-function ChartCell({ values, mark }: { values: number[]; mark?: ChartMark }) {
-  return <ChartCellView values={values} mark={mark} />;
+interface ChartCellProps {
+  title: string;
+  values: number[];
+  records: readonly Dams[];
+  /** The unit of the values, the table's second column. */
+  unit: string;
+  /** Last year's level, marked on the level chart. */
+  mark?: ChartMark;
+}
+
+/**
+ * One chart as drawn, and what it says for those who cannot see it: the drawing is an image named
+ * by a summary of the readings, and a table of its points follows it unseen.
+ */
+function ChartCell({ title, values, records, unit, mark }: ChartCellProps) {
+  const localizations = useAppLocalizations();
+  const { all, drawn } = chartReadings(values, records);
+  const summary = chartSummary(title, all, localizations);
+  return (
+    <>
+      <View role="img" accessible aria-label={summary}>
+        {/* Its ticks and labels are not read one by one. */}
+        <ImageContent>
+          <ChartCellView values={values} mark={mark} />
+        </ImageContent>
+      </View>
+      <ChartTable
+        title={title}
+        dateHeader={localizations.of('chart_table_date')}
+        valueHeader={unit}
+        readings={drawn}
+      />
+    </>
+  );
 }
 
 /** Level, inflow and outflow of one dam, one point per reading held. */
@@ -28,6 +66,9 @@ export function ChartPage({ damName }: { damName: string }) {
   const lastYear = useController(LastYearDamController);
   const localizations = useAppLocalizations();
   const textStyles = useTextStyles();
+  const records = sharedDamRecordsOf(damName);
+  const feet = localizations.of('feet_text');
+  const cusecs = localizations.of('chart_table_cusecs');
 
   const inFlow = controller.getLast7InFlow(damName);
   const outFlow = controller.getLast7OutFlow(damName);
@@ -43,9 +84,18 @@ export function ChartPage({ damName }: { damName: string }) {
           .replace('{level}', lastYearLevel.level.toFixed(2)),
       }
     : undefined;
+  const charts: { title: string; values: number[]; unit: string; mark?: ChartMark }[] = [
+    { title: localizations.of('chart_storage'), values: storage, unit: feet, mark: levelMark },
+    { title: localizations.of('chart_inflow'), values: inFlow, unit: cusecs },
+    { title: localizations.of('chart_outflow'), values: outFlow, unit: cusecs },
+  ];
 
   const _getTitleUI = (text: string) => (
-    <AppText style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}>
+    <AppText
+      accessibilityRole="header"
+      aria-level={2}
+      style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}
+    >
       {text}
     </AppText>
   );
@@ -56,13 +106,20 @@ export function ChartPage({ damName }: { damName: string }) {
       banner={<BannerAdsView />}
     >
       <View style={{ height: 8 }} />
-      <ScrollView style={{ flex: 1 }}>
-        {_getTitleUI(localizations.of('chart_storage'))}
-        <ChartCell values={storage} mark={levelMark} />
-        {_getTitleUI(localizations.of('chart_inflow'))}
-        <ChartCell values={inFlow} />
-        {_getTitleUI(localizations.of('chart_outflow'))}
-        <ChartCell values={outFlow} />
+      {/* It ends above the bar. Nothing in it takes the focus, so that keys scroll it, it is a
+          tab stop itself: a named region, which a focusable scroller is to assistive technology. */}
+      <ScrollView
+        style={{ flex: 1 }}
+        tabIndex={0}
+        role="region"
+        aria-label={localizations.of('screen_chart')}
+      >
+        {charts.map(({ title, values, unit, mark }) => (
+          <Fragment key={title}>
+            {_getTitleUI(title)}
+            <ChartCell title={title} values={values} records={records} unit={unit} mark={mark} />
+          </Fragment>
+        ))}
       </ScrollView>
       <BottomSpace />
     </SecondaryScreenFrame>

@@ -17,42 +17,6 @@ import { DamDetailsPage } from './DamDetailsPage';
 import { pickableRange } from './components/datePicking';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
-// The calendar itself is the library's. Its stand-in offers a button per day of the range it is
-// given and marks the day chosen in it; the picker's own Cancel and OK close it: the tests pick as
-// a user would.
-jest.mock('react-native-paper-dates', () => {
-  const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
-  const dates = jest.requireActual<typeof import('date-fns')>('date-fns');
-  function Calendar({
-    mode,
-    date,
-    validRange,
-    onChange,
-  }: {
-    mode: string;
-    date: Date;
-    validRange: { startDate: Date; endDate: Date };
-    onChange: (picked: { date: Date }) => void;
-  }) {
-    if (mode !== 'single') return null;
-    const days = dates.eachDayOfInterval({ start: validRange.startDate, end: validRange.endDate });
-    return (
-      <>
-        {days.map((day) => (
-          <Pressable
-            key={day.getTime()}
-            accessibilityRole="button"
-            accessibilityLabel={`Pick ${dates.format(day, 'yyyy-MM-dd')}`}
-            accessibilityState={{ selected: dates.isSameDay(day, date) }}
-            onPress={() => onChange({ date: day })}
-          />
-        ))}
-      </>
-    );
-  }
-  return { Calendar, registerTranslation: jest.fn(), en: {} };
-});
-
 beforeAll(() => new AppLocalizations().load());
 
 let ads: AdsStateController;
@@ -115,18 +79,33 @@ function systemBack(): boolean {
   return calls[calls.length - 1][0]();
 }
 
-/** The days the open picker offers. */
-const offeredDays = () => screen.queryAllByRole('button', { name: /^Pick / });
+/** A day of the open picker's month: a button named by its full date. */
+const dayName = (day: Date) => format(day, 'EEEE, d MMMM yyyy');
+const anyDay = /^\w+day, \d{1,2} \w+ \d{4}$/;
+
+/** The days the open picker offers in the month it shows, by name. */
+const offeredDays = () =>
+  screen
+    .queryAllByRole('button', { name: anyDay, disabled: false })
+    .map((day) => day.props.accessibilityLabel);
 
 /** Opens the picker from the date field. */
 function openPicker() {
-  fireEvent.press(screen.getByRole('button', { name: /^Choose the day, / }));
+  fireEvent.press(screen.getByRole('button', { name: /, Choose the day$/ }));
+}
+
+/** Taps a day in the open picker, turning to its month if another is shown. */
+function tapDay(day: Date) {
+  if (screen.queryByRole('button', { name: dayName(day) }) == null) {
+    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  }
+  fireEvent.press(screen.getByRole('button', { name: dayName(day) }));
 }
 
 /** Opens the picker from the date field, picks `day` in it and confirms. */
 async function pickDay(day: Date) {
   openPicker();
-  fireEvent.press(screen.getByRole('button', { name: `Pick ${format(day, 'yyyy-MM-dd')}` }));
+  tapDay(day);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'OK' })));
 }
 
@@ -163,18 +142,36 @@ describe('DamDetailsPage', () => {
     expect(screen.getByText('Interesting Stats')).toBeTruthy();
   });
 
+  it('is read as its headings, and the wave with its figures as one sentence', () => {
+    renderDetails();
+    expect(screen.getByRole('header', { name: 'Varnel Dam' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Interesting Stats' })).toBeTruthy();
+    const wave = screen.getByRole('image', { name: 'Water level 90.00 of 120 feet, 75.00 % full' });
+    // One element to a phone's screen reader: the figures inside are not read one by one.
+    expect(wave.props.accessible).toBe(true);
+  });
+
   describe('the date picker', () => {
     it('offers today and the fifteen days before it, starting on the shown date', () => {
       renderDetails();
       expect(offeredDays()).toHaveLength(0);
       fireEvent.press(screen.getByText('05 Jul'));
-      const days = offeredDays().map((day) => day.props.accessibilityLabel);
-      expect(days).toHaveLength(16);
-      expect([days[0], days[15]]).toEqual(['Pick 2024-06-20', 'Pick 2024-07-05']);
       expect(screen.getByRole('button', { selected: true })).toHaveProp(
         'accessibilityLabel',
-        'Pick 2024-07-05',
+        'Friday, 5 July 2024',
       );
+      const july = offeredDays();
+      expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+      fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+      const june = offeredDays();
+      expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+      expect([june[0], june[june.length - 1], july[0], july[july.length - 1]]).toEqual([
+        'Thursday, 20 June 2024',
+        'Sunday, 30 June 2024',
+        'Monday, 1 July 2024',
+        'Friday, 5 July 2024',
+      ]);
+      expect(june.length + july.length).toBe(16);
     });
 
     test.each([
@@ -210,10 +207,10 @@ describe('DamDetailsPage', () => {
       openPicker();
       expect(screen.getByRole('button', { selected: true })).toHaveProp(
         'accessibilityLabel',
-        'Pick 2024-07-04',
+        'Thursday, 4 July 2024',
       );
       // A day tapped without OK is no pick.
-      fireEvent.press(screen.getByRole('button', { name: 'Pick 2024-07-01' }));
+      tapDay(new Date(2024, 6, 1));
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
       expect(change).not.toHaveBeenCalled();
       expect(offeredDays()).toHaveLength(0);
@@ -222,24 +219,25 @@ describe('DamDetailsPage', () => {
   });
 
   describe('the date field', () => {
-    it('is named as a day that can be changed, and follows the day picked', async () => {
+    it('is named by the day it shows, then what it does, and follows the day picked', async () => {
       renderDetails();
-      expect(screen.getByRole('button', { name: 'Choose the day, 5 July 2024' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '05 Jul, Choose the day' })).toBeTruthy();
       await pickDay(new Date(2024, 6, 4));
-      expect(screen.getByRole('button', { name: 'Choose the day, 4 July 2024' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: '04 Jul, Choose the day' })).toBeTruthy();
     });
 
     it('in Tamil writes the day with Tamil month names, and its name in Tamil', async () => {
       renderDetails(latest, LanguageType.ta);
       expect(screen.getByText('05 ஜூலை')).toBeTruthy();
-      const name = `${catalogueText('choose_day', 'ta')}, 5 ஜூலை 2024`;
+      // The name starts with what the field shows.
+      const name = `05 ஜூலை, ${catalogueText('choose_day', 'ta')}`;
       expect(screen.getByRole('button', { name })).toBeTruthy();
       details.onChangeDate(new Date(2024, 11, 19));
       await act(async () => {});
       expect(screen.getByText('19 டிச.')).toBeTruthy();
       expect(
         screen.getByRole('button', {
-          name: `${catalogueText('choose_day', 'ta')}, 19 டிசம்பர் 2024`,
+          name: `19 டிச., ${catalogueText('choose_day', 'ta')}`,
         }),
       ).toBeTruthy();
     });
@@ -248,7 +246,7 @@ describe('DamDetailsPage', () => {
       renderDetails();
       const change = jest.spyOn(details, 'onChangeDate');
       openPicker();
-      fireEvent.press(screen.getByRole('button', { name: 'Pick 2024-07-02' }));
+      tapDay(new Date(2024, 6, 2));
       await act(async () => expect(handleSystemBack()).toBe(true));
       expect(offeredDays()).toHaveLength(0);
       expect(change).not.toHaveBeenCalled();

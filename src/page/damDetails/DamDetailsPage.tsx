@@ -7,6 +7,7 @@ import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
+import { fillText } from '../../language/fillText';
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
@@ -18,11 +19,12 @@ import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useScreenOnTop } from '../../routes/useScreenOnTop';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BackArrowButton } from '../../sharedViews/BackArrowButton';
-import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { CardView } from '../../sharedViews/CardView';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
+import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { WaveView } from '../../sharedViews/WaveView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
@@ -70,6 +72,8 @@ const tiles = (localizations: AppLocalizations): Omit<FeatureCommonViewProps, 'o
   },
 ];
 
+const tileTestIDs = ['tile-history', 'tile-charts', 'tile-about'] as const;
+
 /** Each tile's target, given the name of the reading on show at the time of the tap ("" if none). */
 const tileTargets: readonly ((damName: string) => void)[] = [
   (damName) => void NavigationServices.gotoHistoryPage(damName),
@@ -84,6 +88,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
+  const clearOfBar = useScrollClearOfBar();
   const onTop = useScreenOnTop();
   // The readings the day picker chooses from, and what the status line says of them.
   const dams = useController(DamController);
@@ -124,6 +129,13 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
 
   const r = controller.damData;
   const percentage = Helper.pecentage(r?.totalFeet ?? '', r?.currentFeet ?? '');
+  const level = Helper.parseNumber(r?.currentFeet);
+  // The percentage and the wave's figures are one thing to a screen reader, read as a sentence.
+  const waveSummary = fillText(localizations.of('wave_summary'), {
+    level: level.toFixed(2),
+    total: StringX.feedText(Helper.wholePart(r?.totalFeet)),
+    percent: percentage.toFixed(2),
+  });
 
   const _share = () => {
     const record = controller.damData;
@@ -168,7 +180,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         readings={dams.damDataList}
         onRetry={() => _refreshReadings(true)}
       />
-      <ScrollView style={{ flex: 1 }}>
+      <ScrollView style={[{ flex: 1 }, clearOfBar]}>
         <View style={{ alignItems: 'center' }}>
           <BannerAdsView />
         </View>
@@ -183,14 +195,17 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
             elevation={8}
           >
             <View style={{ padding: 16 }}>
+              {/* On a zoomed page the percentage and the wave go below the flows. */}
               <View
                 style={{
                   flexDirection: 'row',
+                  flexWrap: 'wrap',
                   justifyContent: 'space-between',
                   alignItems: 'flex-start',
+                  columnGap: 8,
                 }}
               >
-                <View style={{ flex: 1, marginRight: 8 }}>
+                <View style={{ flexGrow: 1, flexShrink: 1 }}>
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.blue, 0.4)}
                     title={localizations.of('inflow')}
@@ -206,42 +221,48 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                     value={StringX.feedText(Helper.wholePart(r?.outFlow))}
                   />
                 </View>
-                <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-                  <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
-                    {`${percentage.toFixed(2)}%`}
-                  </AppText>
-                  <View style={{ width: 8 }} />
-                  <View style={{ width: 58, height: 110 }}>
-                    <WaveView
-                      percentage={percentage}
-                      currentValue={Helper.parseNumber(r?.currentFeet)}
-                      totalText={r?.totalFeet ?? ''}
-                      // Under the chart, history or about screen the water holds still: its
-                      // frames would take the phone's time from the screen on top.
-                      animating={onTop}
-                    />
-                  </View>
+                <View role="img" accessible aria-label={waveSummary}>
+                  <ImageContent>
+                    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+                      <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
+                        {`${percentage.toFixed(2)}%`}
+                      </AppText>
+                      <View style={{ width: 8 }} />
+                      <View style={{ width: 58, height: 110 }}>
+                        <WaveView
+                          percentage={percentage}
+                          currentValue={level}
+                          totalText={r?.totalFeet ?? ''}
+                          // Under the chart, history or about screen the water holds still: its
+                          // frames would take the phone's time from the screen on top.
+                          animating={onTop}
+                        />
+                      </View>
+                    </View>
+                  </ImageContent>
                 </View>
               </View>
               <Divider style={{ marginVertical: 12 }} />
-              <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-                <View style={{ flex: 1 }}>
+              <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' }}>
+                <View style={{ flexGrow: 1 }}>
                   <OtherDamDetailsView
                     title={localizations.of('tmc')}
                     color={AppTheme.blue}
                     value={StringX.feedText(r?.currentHolding)}
                   />
                 </View>
-                <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
-                <AppText
-                  numberOfLines={1}
-                  style={[
-                    textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
-                    { marginLeft: 4, marginTop: 2, flexShrink: 1, maxWidth: '55%' },
-                  ]}
-                >
-                  {StringX.feedText(r?.updatedDate)}
-                </AppText>
+                {/* The reading's time wraps, or goes below the storage, rather than being cut. */}
+                <View style={{ flexDirection: 'row', flexShrink: 1, alignItems: 'flex-start' }}>
+                  <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
+                  <AppText
+                    style={[
+                      textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+                      { marginLeft: 4, marginTop: 2, flexShrink: 1 },
+                    ]}
+                  >
+                    {StringX.feedText(r?.updatedDate)}
+                  </AppText>
+                </View>
               </View>
             </View>
           </CardView>
@@ -249,6 +270,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         <SameDayLastYearView lastYear={sameDayLastYear(lastYear.damDataList, r)} />
         <AppText
           accessibilityRole="header"
+          aria-level={2}
           style={[
             textStyles.getRegularStyle({
               fontWeight: '700',
@@ -259,11 +281,13 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         >
           {localizations.of('interesting_stats')}
         </AppText>
-        <View style={{ flexDirection: 'row', gap: 8, marginHorizontal: 16 }}>
+        {/* Three side by side; one below the other where they would be too narrow (zoom). */}
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16 }}>
           {tiles(localizations).map((tile, index) => (
             <FeatureCommonView
               key={index}
               {...tile}
+              testID={tileTestIDs[index]}
               onTap={() => tileTargets[index](controller.damData?.damName ?? '')}
             />
           ))}

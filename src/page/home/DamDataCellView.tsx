@@ -39,33 +39,35 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
       accessibilityRole="button"
     >
       <CardView radius={16} elevation={8}>
-        <View style={{ height: 200 }}>
+        {/* The band lies over the picture's lower part; on a zoomed page, where its texts wrap
+            onto more lines, the card grows with it rather than cutting them. */}
+        <View style={{ minHeight: 200, justifyContent: 'flex-end' }}>
           {picture ? (
             <Image
               source={picture}
               resizeMode="cover"
-              style={{ height: 200, width: '100%' }}
+              style={{ position: 'absolute', top: 0, left: 0, height: 200, width: '100%' }}
               accessibilityIgnoresInvertColors
             />
           ) : null}
           <View
+            testID="card-band"
             style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
               backgroundColor: AppTheme.cardColor,
               borderBottomLeftRadius: 16,
               borderBottomRightRadius: 16,
               paddingHorizontal: 16,
               paddingVertical: 10,
               flexDirection: 'row',
+              // Too narrow for both (a zoomed page): the level goes below the name and time.
+              flexWrap: 'wrap',
               alignItems: 'flex-start',
+              columnGap: 12,
               ...bandShadow,
             }}
           >
-            <View style={{ flex: 1, alignItems: 'flex-start' }}>
-              <AppText numberOfLines={2} style={textStyles.getBoldStyle({ fontSize: 16 })}>
+            <View style={{ flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' }}>
+              <AppText style={textStyles.getBoldStyle({ fontSize: 16 })}>
                 {damDisplayName(localizations, damData.damName)}
               </AppText>
               <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
@@ -73,21 +75,18 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
                 <AppText
                   style={[
                     textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
-                    { marginLeft: 4 },
+                    { marginLeft: 4, flexShrink: 1 },
                   ]}
                 >
                   {readingTime(damData.updatedDate)}
                 </AppText>
               </View>
             </View>
-            {/* Feed texts of any length keep to their half: the level ends in an ellipsis. */}
-            <View style={{ alignItems: 'flex-end', marginLeft: 12, maxWidth: '45%' }}>
+            {/* The level is shown whole: a feed text too long for the band wraps. */}
+            <View style={{ alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' }}>
               <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
                 <TrendIcon look={trend} />
-                <AppText
-                  numberOfLines={1}
-                  style={[textStyles.getBoldStyle({ fontSize: 20 }), { flexShrink: 1 }]}
-                >
+                <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), { flexShrink: 1 }]}>
                   {StringX.feedText(damData.currentFeet)}
                 </AppText>
               </View>

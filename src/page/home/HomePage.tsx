@@ -16,7 +16,7 @@ import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useSystemBack } from '../../routes/useSystemBack';
-import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { CustomDialog, CustomDialogActionButton } from '../../sharedViews/CustomDialog';
 import { MaterialIcon, type IconName } from '../../sharedViews/icons';
@@ -100,6 +100,7 @@ export function HomePage() {
   const localizations = useAppLocalizations();
   const textStyles = useTextStyles();
   const insets = useSafeAreaInsets();
+  const clearOfBar = useScrollClearOfBar();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   // Every new home screen starts one reload of the current dams when it is set up; its first
@@ -172,6 +173,8 @@ export function HomePage() {
   ) => (
     <InkWell
       onPress={onTap}
+      // "refresh-button", "language-button": found by the tests whatever the language.
+      testID={`${icon.split('/')[0]}-button`}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
@@ -198,6 +201,7 @@ export function HomePage() {
         <View style={{ flex: 1 }}>
           <AppText
             accessibilityRole="header"
+            aria-level={1}
             style={textStyles.getBoldStyle({
               color: AppTheme.white,
               fontSize: themeProvider.language === LanguageType.ta ? 14 : 16,
@@ -267,7 +271,7 @@ export function HomePage() {
         <BannerAdsView padding={0} />
       </View>
       <FlatList
-        style={{ flex: 1 }}
+        style={[{ flex: 1 }, clearOfBar]}
         data={rows}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}

@@ -7,8 +7,9 @@ import { StringX } from '../../extension/stringExtension';
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
-import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
 import { minTapSize } from '../../sharedViews/tapTarget';
 import { AppText } from '../../utils/AppText';
@@ -16,6 +17,7 @@ import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { newsShareText, shareNewsText } from './shareNewsText';
 import { InkWell } from '../../sharedViews/InkWell';
+import { VisuallyHidden } from '../../sharedViews/VisuallyHidden';
 /** Above the bottom bar and its raised home button. */
 const noticeClearance = 100;
 /** The share icon is laid out at its own 24; its tap area reaches past it on every side. */
@@ -35,6 +37,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
   const [copiedNotice, setCopiedNotice] = useState(false);
+  const clearOfBar = useScrollClearOfBar();
 
   const onShare = async () => {
     const route = await shareNewsText(newsShareText(news));
@@ -44,22 +47,28 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
   return (
     <SecondaryScreenFrame
       title={
-        <InkWell
-          onPress={() => onShare().catch(logFailure('Sharing'))}
-          borderless
-          style={styles.iconButton}
-          rippleColor="rgba(255, 255, 255, 0.2)"
-          accessibilityRole="button"
-          accessibilityLabel={localizations.of('share')}
-        >
-          <MaterialIcon name="share/sharp" color={AppTheme.secondaryTextColor} />
-        </InkWell>
+        <>
+          {/* The bar shows no title here; the screen still has its level-1 heading. */}
+          <VisuallyHidden>
+            <AppBarTitle text={localizations.of('screen_news_item')} />
+          </VisuallyHidden>
+          <InkWell
+            onPress={() => onShare().catch(logFailure('Sharing'))}
+            borderless
+            style={styles.iconButton}
+            rippleColor="rgba(255, 255, 255, 0.2)"
+            accessibilityRole="button"
+            accessibilityLabel={localizations.of('share')}
+          >
+            <MaterialIcon name="share/sharp" color={AppTheme.secondaryTextColor} />
+          </InkWell>
+        </>
       }
       // The back arrow at the start, the share action at the end.
       trailing={null}
       banner={<BannerAdsView />}
     >
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      <ScrollView style={[styles.body, clearOfBar]} contentContainerStyle={styles.bodyContent}>
         <AppText style={textStyles.getRegularStyle()}>
           {StringX.feedText(news.newsDescription)}
         </AppText>

@@ -18,22 +18,19 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
     <CardView radius={8} elevation={8}>
       <View style={styles.line} testID={testID}>
         <View style={styles.start}>
-          <AppText numberOfLines={2} style={textStyles.getBoldStyle()}>
+          <AppText style={textStyles.getBoldStyle()}>
             {StringX.feedText(StringX.capitalizeEachWord(data.district))}
           </AppText>
-          <AppText
-            numberOfLines={1}
-            style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}
-          >
+          <AppText style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}>
             {`${localizations.of('rain_date')}${StringX.feedText(data.raindate)}`}
           </AppText>
         </View>
         <View style={styles.end}>
-          <AppText numberOfLines={1} style={styles.endText}>
+          <AppText style={styles.endText}>
             <AppText style={label}>{localizations.of('rain_normal')}</AppText>
             <AppText style={value}>{StringX.feedText(data.normal)}</AppText>
           </AppText>
-          <AppText numberOfLines={1} style={[styles.endText, styles.secondLine]}>
+          <AppText style={[styles.endText, styles.secondLine]}>
             <AppText style={label}>{localizations.of('rain_actual')}</AppText>
             <AppText style={value}>{StringX.feedText(data.actual)}</AppText>
           </AppText>
@@ -44,15 +41,18 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
 }
 
 const styles = StyleSheet.create({
+  // Nothing is cut, on a zoomed page or with wider text spacing either: texts wrap, and the
+  // figures go below the district when both do not fit side by side.
   line: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  start: { flex: 1, alignItems: 'flex-start' },
-  // Feed texts of any length keep to their half: the figures end in an ellipsis.
-  end: { alignItems: 'flex-end', marginLeft: 12, maxWidth: '50%' },
+  start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
   endText: { textAlign: 'right' },
   secondLine: { marginTop: 6 },
 });

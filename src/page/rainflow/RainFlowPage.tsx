@@ -60,6 +60,7 @@ export function RainFlowPage() {
         ) : null
       }
       testIDPrefix="rainfall"
+      scrollRegionLabel={localizations.of('screen_rainfall')}
     />
   );
 }

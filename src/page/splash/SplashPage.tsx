@@ -9,7 +9,10 @@ import { bootSplashShownAt, removeBootSplash } from '../../platform/bootSplash';
 import { devLog, logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { leaveSplash, prepareStartLink } from '../../routes/links/openLink';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
+import { VisuallyHidden } from '../../sharedViews/VisuallyHidden';
+import { AppText } from '../../utils/AppText';
 
 const waitMs = 2000;
 
@@ -37,6 +40,7 @@ async function _loadNextScreen(
 
 /** The first screen: a progress ring at the bottom centre for two seconds. */
 export function SplashPage() {
+  const localizations = useAppLocalizations();
   const inset = useSafeAreaInsets().bottom;
   const ads = useController(AdsStateController, { bound: false });
   const bar = useController(BottomBarController, { bound: false });
@@ -69,6 +73,12 @@ export function SplashPage() {
 
   return (
     <View style={styles.screen} testID="splash-page">
+      {/* Nothing but the ring is drawn; the screen still has its level-1 heading. */}
+      <VisuallyHidden>
+        <AppText accessibilityRole="header" aria-level={1}>
+          {localizations.of('varnel_orvalmere_text')}
+        </AppText>
+      </VisuallyHidden>
       <CustomCircularProgressView />
       <View style={{ height: inset + 24 }} />
     </View>

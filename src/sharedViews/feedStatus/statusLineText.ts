@@ -1,12 +1,9 @@
 import type { AppLocalizations } from '../../language/AppLocalizations';
+import { fillText as fill } from '../../language/fillText';
 import { formatAge, formatSavedTime } from '../../language/relativeAge';
 import type { FeedStatus } from '../../logic/feedListController/FeedRefresh';
 import type { LanguageType } from '../../model/enums';
 import type { StatusLineKind } from './statusLineKind';
-
-function fill(text: string, values: Record<string, string>): string {
-  return text.replace(/\{(\w+)\}/g, (whole, name: string) => values[name] ?? whole);
-}
 
 /**
  * The words of a status line, in the chosen language. Loaded with the first line a screen shows:

@@ -21,7 +21,8 @@ export function MaterialIcon({
 }: MaterialIconProps): React.JSX.Element {
   const labelled = accessibilityLabel !== undefined && accessibilityLabel !== '';
   // The label lives on a View because react-native-web turns it into aria-label
-  // there; the Svg itself is never exposed so screen readers announce it once.
+  // there; the Svg itself is never exposed (on the web not even as an unnamed
+  // image inside the named one), so screen readers announce it once.
   return (
     <View
       testID={testID}
@@ -33,7 +34,7 @@ export function MaterialIcon({
       importantForAccessibility={labelled ? 'yes' : 'no-hide-descendants'}
       aria-hidden={labelled ? undefined : true}
     >
-      <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
         <Path d={iconPaths[name]} fill={color} />
       </Svg>
     </View>

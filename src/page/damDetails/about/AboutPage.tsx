@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { AppTheme, withOpacity } from '../../../constants/themes';
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
-import { BottomSpace } from '../../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
@@ -38,29 +38,32 @@ function SectionHeader({
   onTap: () => void;
   textStyles: TextStyles;
 }) {
-  // The open state is told to screen readers (and, on the web, through aria-expanded).
+  // The open state is told to screen readers (and, on the web, through aria-expanded). Each
+  // section's header is its level-2 heading, around the button (the accordion pattern).
   return (
-    <InkWell
-      onPress={onTap}
-      borderless
-      style={{ borderRadius: 8 }}
-      accessibilityRole="button"
-      accessibilityState={{ expanded }}
-      aria-expanded={expanded}
-    >
-      <View
-        style={{
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: 8,
-          minHeight: minTapSize,
-        }}
+    <View role="heading" aria-level={2}>
+      <InkWell
+        onPress={onTap}
+        borderless
+        style={{ borderRadius: 8 }}
+        accessibilityRole="button"
+        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
       >
-        <AppText style={[textStyles.getRegularStyle(), { flex: 1 }]}>{title}</AppText>
-        <MaterialIcon name="keyboard_arrow_down/filled" color={bodyColor} />
-      </View>
-    </InkWell>
+        <View
+          style={{
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: 8,
+            minHeight: minTapSize,
+          }}
+        >
+          <AppText style={[textStyles.getRegularStyle(), { flex: 1 }]}>{title}</AppText>
+          <MaterialIcon name="keyboard_arrow_down/filled" color={bodyColor} />
+        </View>
+      </InkWell>
+    </View>
   );
 }
 
@@ -70,6 +73,7 @@ export function AboutPage() {
   const localizations = useAppLocalizations();
   const aboutParagraph = localizations.of('about_paragraph');
   const [open, setOpen] = useState(allClosed);
+  const clearOfBar = useScrollClearOfBar();
 
   const toggle = (key: SectionKey) => setOpen((flags) => ({ ...flags, [key]: !flags[key] }));
 
@@ -136,7 +140,7 @@ export function AboutPage() {
       title={<AppBarTitle text={localizations.of('about_title')} fontSize={18} />}
       banner={<BannerAdsView />}
     >
-      <ScrollView testID="about-sections" style={{ flex: 1 }}>
+      <ScrollView testID="about-sections" style={[{ flex: 1 }, clearOfBar]}>
         {_getDamHistory()}
         {_getThingToBeDoneUI()}
         {_getVisitorUI()}

@@ -66,7 +66,9 @@ export function DateView({ controller, damName }: DateViewProps) {
     >
       <AppText
         numberOfLines={2}
+        // The dam is what the screen is about: its level-1 heading.
         accessibilityRole="header"
+        aria-level={1}
         style={[textStyles.getBoldStyle({ fontSize: 20 }), { flex: 1 }]}
       >
         {damDisplayName(localizations, damName)}
@@ -79,6 +81,7 @@ export function DateView({ controller, damName }: DateViewProps) {
         style={{ borderRadius: 8 }}
         accessibilityRole="button"
         accessibilityLabel={dateFieldLabel(controller.selectedDate, language, localizations)}
+        testID="date-field"
       >
         <View
           style={{

@@ -1,66 +1,72 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../jest/testUtils';
-import { AppTheme } from '../../../constants/themes';
+import { AppLocalizations } from '../../../language/AppLocalizations';
+import { ThemeProvider } from '../../../logic/themeProvider/ThemeProvider';
+import { LanguageType } from '../../../model/enums';
 import { TextStyles } from '../../../utils/TextStyles';
-import { DayPickerView, fixedScaleFonts } from './DayPickerView';
+import { DayPickerView } from './DayPickerView';
 
-// The device's text-size setting, as the window reports it.
-const mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: () => mockWindow,
-}));
+beforeAll(() => new AppLocalizations().load());
 
-const { fonts } = AppTheme.getThemeData(MD3LightTheme);
+// What a phone's screen reader is told of each day: the grid of the web is not there.
+const range = { startDate: new Date(2025, 4, 27), endDate: new Date(2025, 5, 11) };
 
-/** The calendar's texts grow with the device's factor up to 1.5, as its Text does on a device. */
-const drawn = (size: number, deviceFontScale: number) => size * Math.min(deviceFontScale, 1.5);
-
-test.each([
-  ['the normal text size', 1, 1],
-  ['a large text size', 1, 1.3],
-  ['the largest text size, past the calendar cap', 0.9, 2],
-  ['a small text size on a narrow phone', 0.8, 0.85],
-])('with %s a calendar text is drawn at the app scale %s', (_case, appScale, deviceFontScale) => {
-  const scaled = fixedScaleFonts(fonts, appScale, deviceFontScale);
-  for (const role of ['bodySmall', 'titleSmall', 'bodyLarge'] as const) {
-    expect(drawn(scaled[role].fontSize, deviceFontScale)).toBeCloseTo(
-      fonts[role].fontSize * appScale,
-    );
-    expect(drawn(scaled[role].lineHeight, deviceFontScale)).toBeCloseTo(
-      fonts[role].lineHeight * appScale,
-    );
-  }
-});
-
-test("the picker's day numbers keep the app's text scale whatever the device's", () => {
-  mockWindow.fontScale = 1.3;
+function renderPicker(language = LanguageType.en) {
+  const onConfirm = jest.fn();
   renderWithProviders(
     <DayPickerView
       initialDate={new Date(2025, 5, 10)}
-      range={{ startDate: new Date(2025, 4, 27), endDate: new Date(2025, 5, 11) }}
-      textStyles={new TextStyles(0.9)}
+      range={range}
+      textStyles={new TextStyles(1)}
       onCancel={() => {}}
-      onConfirm={() => {}}
+      onConfirm={onConfirm}
     />,
-    { textScale: 0.9 },
+    { themeProvider: new ThemeProvider(language) },
   );
-  // The calendar draws its month once it knows its size.
-  for (const view of screen.UNSAFE_root.findAll(
-    (node) => typeof node.props.onLayout === 'function',
-  )) {
-    act(() => {
-      fireEvent(view, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 344, height: 412 } },
-      });
-    });
-  }
-  // Months count from 0 in the calendar's test ids.
-  const day = within(screen.getByTestId('react-native-paper-dates-day-2025-5-10')).getByText('10');
-  expect(day.props.maxFontSizeMultiplier).toBe(1.5);
-  const { fontSize } = StyleSheet.flatten(day.props.style);
-  expect(drawn(fontSize, 1.3)).toBeCloseTo(fonts.bodySmall.fontSize * 0.9);
+  return onConfirm;
+}
+
+const day = (name: string) => screen.getByRole('button', { name });
+
+test('names each day by its full date, selects the picked one and disables those out of range', () => {
+  const onConfirm = renderPicker();
+  expect(screen.getByRole('button', { selected: true })).toHaveProp(
+    'accessibilityLabel',
+    'Tuesday, 10 June 2025',
+  );
+  expect(day('Wednesday, 11 June 2025')).toBeEnabled();
+  expect(day('Thursday, 12 June 2025')).toBeDisabled();
+  expect(day('Sunday, 1 June 2025')).toBeEnabled();
+
+  fireEvent.press(day('Sunday, 8 June 2025'));
+  expect(day('Sunday, 8 June 2025')).toBeSelected();
+  expect(day('Tuesday, 10 June 2025')).not.toBeSelected();
+  expect(screen.getByText('Sun, 8 Jun')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 5, 8));
+});
+
+test('turns to the month before within the range only, and picks there', () => {
+  const onConfirm = renderPicker();
+  expect(screen.getByRole('button', { name: 'Next month' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  expect(screen.getByText('May 2025')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Previous month' })).toBeDisabled();
+  expect(day('Monday, 26 May 2025')).toBeDisabled();
+  fireEvent.press(day('Tuesday, 27 May 2025'));
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  expect(onConfirm).toHaveBeenCalledWith(new Date(2025, 4, 27));
+});
+
+test('in Tamil its texts, months and days are Tamil', () => {
+  renderPicker(LanguageType.ta);
+  expect(screen.getByText('தேதியைத் தேர்ந்தெடுக்கவும்')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'சரி' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'முந்தைய மாதம்' })).toBeTruthy();
+  expect(screen.getByText('ஜூன் 2025')).toBeTruthy();
+  expect(screen.getByRole('button', { selected: true })).toHaveProp(
+    'accessibilityLabel',
+    'செவ்வாய், 10 ஜூன் 2025',
+  );
 });

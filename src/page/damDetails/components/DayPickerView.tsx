@@ -1,95 +1,25 @@
 import { format } from 'date-fns';
+import { ta } from 'date-fns/locale/ta';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  Divider,
-  MD3LightTheme,
-  PaperProvider,
-  TouchableRipple,
-  type MD3Theme,
-} from 'react-native-paper';
-import { Calendar, en, registerTranslation } from 'react-native-paper-dates';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../../../constants/themes';
+import { useAppLocalizations } from '../../../language/AppLocalizations';
+import { useThemeProvider } from '../../../logic/themeProvider/ThemeProvider';
+import { LanguageType } from '../../../model/enums';
 import { CardView } from '../../../sharedViews/CardView';
-import { paperSettings } from '../../../sharedViews/icons/PaperIcon';
+import { Divider } from '../../../sharedViews/Divider';
+import { InkWell } from '../../../sharedViews/InkWell';
 import { minTapSize } from '../../../sharedViews/tapTarget';
 import { AppText } from '../../../utils/AppText';
-import { useFontsLoaded } from '../../../utils/fonts';
 import type { TextStyles } from '../../../utils/TextStyles';
-import { useTextScale } from '../../../utils/textScale';
 import type { PickableRange } from './datePicking';
+import { DayCalendar } from './DayCalendar';
 
-registerTranslation('en', en);
-
-type MD3Type = MD3Theme['fonts']['bodySmall'];
-
-/** The calendar's texts grow with the device's text size up to this factor (their own cap). */
-const calendarMaxFontScale = 1.5;
-
-/**
- * The calendar's texts scale with the device's text size (Paper's Text keeps font scaling on),
- * unlike every other text of the app, which has its own fixed scale. Its sizes, which come from the
- * theme's type scale, are divided by the device's factor and multiplied by the app's.
- */
-export function fixedScaleFonts(
-  fonts: MD3Theme['fonts'],
-  appScale: number,
-  deviceFontScale: number,
-): MD3Theme['fonts'] {
-  const factor = appScale / Math.min(deviceFontScale, calendarMaxFontScale);
-  if (factor === 1) return fonts;
-  const scaled: Record<string, unknown> = { ...fonts };
-  // The default role has no size of its own.
-  for (const [role, font] of Object.entries(fonts) as [string, Partial<MD3Type>][]) {
-    if (typeof font.fontSize !== 'number') continue;
-    scaled[role] = {
-      ...font,
-      fontSize: font.fontSize * factor,
-      ...(typeof font.lineHeight === 'number' && { lineHeight: font.lineHeight * factor }),
-    };
-  }
-  // Paper keys its roles by an enum of these same strings.
-  return scaled as MD3Theme['fonts'];
-}
-
-/** Seven day circles of 46 side by side, with room around them. */
+/** Seven day cells of 48 side by side, with room around them. */
 const cardWidth = 344;
-/** The month header, the weekday names and six weeks of 52. */
-const calendarHeight = 56 + 44 + 6 * 52;
-
-/**
- * The calendar draws with the Paper theme: here white surfaces (Material's tinted levels would
- * make it lavender), the app's green for the chosen day and today, and the app's text colours.
- */
-export function dayPickerTheme(base: MD3Theme): MD3Theme {
-  const white = AppTheme.white;
-  return {
-    ...base,
-    colors: {
-      ...base.colors,
-      primary: AppTheme.primaryColor,
-      onPrimary: white,
-      primaryContainer: '#D6EFD1',
-      onPrimaryContainer: AppTheme.primaryTextColor,
-      surface: white,
-      background: white,
-      surfaceVariant: white,
-      onSurface: AppTheme.primaryTextColor,
-      onSurfaceVariant: AppTheme.descriptionOnLightColor,
-      outline: AppTheme.dividerColor,
-      outlineVariant: AppTheme.dividerColor,
-      elevation: {
-        level0: 'transparent',
-        level1: white,
-        level2: white,
-        level3: white,
-        level4: white,
-        level5: white,
-      },
-    },
-  };
-}
+/** Room kept above and below the card when the window is too short for it (a zoomed page). */
+const windowMargin = 24;
 
 export interface DayPickerViewProps {
   /** The day it opens on. */
@@ -100,7 +30,7 @@ export interface DayPickerViewProps {
   onConfirm: (day: Date) => void;
 }
 
-/** A card-sized day picker of the app's white and green: a calendar, Cancel and OK. */
+/** A card-sized day picker of the app's white and green: the day chosen, a calendar, Cancel and OK. */
 export function DayPickerView({
   initialDate,
   range,
@@ -108,15 +38,12 @@ export function DayPickerView({
   onCancel,
   onConfirm,
 }: DayPickerViewProps) {
-  const base = AppTheme.getThemeData(MD3LightTheme, useFontsLoaded());
-  const { fontScale } = useWindowDimensions();
-  const theme = dayPickerTheme({
-    ...base,
-    fonts: fixedScaleFonts(base.fonts, useTextScale(), fontScale),
-  });
+  const localizations = useAppLocalizations();
+  const locale = useThemeProvider().language === LanguageType.ta ? ta : undefined;
+  const { height } = useWindowDimensions();
   const [date, setDate] = useState(initialDate);
   const action = (label: string, onTap: () => void) => (
-    <TouchableRipple
+    <InkWell
       onPress={onTap}
       accessibilityRole="button"
       style={styles.action}
@@ -125,44 +52,37 @@ export function DayPickerView({
       <AppText style={textStyles.getBoldStyle({ color: AppTheme.primaryColor, fontSize: 15 })}>
         {label}
       </AppText>
-    </TouchableRipple>
+    </InkWell>
   );
   return (
     <View style={styles.frame}>
       <CardView radius={8} elevation={8} backgroundColor={AppTheme.white}>
-        {/* The picker is the one place that draws with Paper: its theme and icons are set here. */}
-        <PaperProvider theme={theme} settings={paperSettings}>
+        <ScrollView style={{ maxHeight: height - 2 * windowMargin }}>
           <View style={styles.header}>
             <AppText
               style={textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor })}
             >
-              Select date
+              {localizations.of('picker_select_date')}
             </AppText>
             <AppText style={textStyles.getBoldStyle({ fontSize: 24 })}>
-              {format(date, 'EEE, d MMM')}
+              {format(date, 'EEE, d MMM', { locale })}
             </AppText>
           </View>
           <Divider />
-          <View style={{ height: calendarHeight }}>
-            <Calendar
-              locale="en"
-              mode="single"
-              date={date}
-              validRange={range}
-              // Its year list offers only the years of the range (it stays in the page, unseen,
-              // while it is closed: four hundred years would be as many stops for Tab).
-              startYear={range.startDate.getFullYear()}
-              endYear={range.endDate.getFullYear()}
-              onChange={({ date: picked }) => {
-                if (picked) setDate(picked);
-              }}
-            />
-          </View>
+          <DayCalendar
+            picked={date}
+            onPick={setDate}
+            range={range}
+            locale={locale}
+            previousLabel={localizations.of('picker_previous_month')}
+            nextLabel={localizations.of('picker_next_month')}
+            textStyles={textStyles}
+          />
           <View style={styles.actions}>
-            {action('Cancel', onCancel)}
-            {action('OK', () => onConfirm(date))}
+            {action(localizations.of('picker_cancel'), onCancel)}
+            {action(localizations.of('picker_ok'), () => onConfirm(date))}
           </View>
-        </PaperProvider>
+        </ScrollView>
       </CardView>
     </View>
   );

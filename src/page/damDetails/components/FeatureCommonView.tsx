@@ -15,9 +15,12 @@ export interface FeatureCommonViewProps {
   gradientColors: readonly [string, string];
   icon: IconName;
   onTap: () => void;
+  testID?: string;
 }
 
 const tileHeight = 196;
+/** Narrower than this (a zoomed page) a tile's title would be cut: the tiles then wrap. */
+const tileMinWidth = 100;
 const bodyTop = 28;
 
 // The plus circle swallows its taps so that they do not open the tile's target. It is an
@@ -31,15 +34,16 @@ export function FeatureCommonView({
   gradientColors,
   icon,
   onTap,
+  testID,
 }: FeatureCommonViewProps) {
   const textStyles = useTextStyles();
   // A Tamil title at 16 is wider than the tile of a 360 wide phone.
   const titleSize = useThemeProvider().language === LanguageType.ta ? 14 : 16;
   const [first, second] = gradientColors;
   return (
-    <View style={{ flex: 1, height: tileHeight }}>
+    <View style={{ flex: 1, minWidth: tileMinWidth, height: tileHeight }}>
       <View style={{ position: 'absolute', top: bodyTop, left: 0, right: 0, bottom: 0 }}>
-        <RemoveFocuse onTap={onTap}>
+        <RemoveFocuse onTap={onTap} testID={testID}>
           <LinearGradient
             colors={[first, second]}
             start={{ x: 0, y: 0 }}

@@ -29,10 +29,12 @@ export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowand
         >
           {title}
         </AppText>
-        <View style={{ flexDirection: 'row', alignItems: 'flex-end', marginTop: 2 }}>
+        {/* The figure and its unit stay whole: short of room the unit goes to the next line. */}
+        <View
+          style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: 2 }}
+        >
           {icon}
           <AppText
-            numberOfLines={1}
             style={[
               textStyles.getRegularStyle({
                 fontSize: 16,

@@ -35,7 +35,6 @@ export function OtherDamDetailsView({ title, color, value }: OtherDamDetailsView
         />
       </View>
       <AppText
-        numberOfLines={1}
         style={textStyles.getDescriptionStyle({
           color: AppTheme.dimmedTextColor,
         })}

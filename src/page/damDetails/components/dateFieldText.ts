@@ -12,15 +12,14 @@ export function dateFieldText(day: Date, language: LanguageType): string {
   return `${two(day.getDate())} ${tamilMonths.abbreviated[day.getMonth()]}`;
 }
 
-/** What the date field is to a screen reader: a button that changes the day shown. */
+/**
+ * What the date field is to a screen reader: the day it shows, as it shows it (so that a voice
+ * command naming what is seen reaches it), then what it does.
+ */
 export function dateFieldLabel(
   day: Date,
   language: LanguageType,
   localizations: AppLocalizations,
 ): string {
-  const date =
-    language === LanguageType.ta
-      ? `${day.getDate()} ${tamilMonths.wide[day.getMonth()]} ${day.getFullYear()}`
-      : format(day, 'd MMMM yyyy');
-  return `${localizations.of('choose_day')}, ${date}`;
+  return `${dateFieldText(day, language)}, ${localizations.of('choose_day')}`;
 }

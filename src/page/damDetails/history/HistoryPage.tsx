@@ -7,7 +7,7 @@ import { HistoryDamController } from '../../../logic/historyDamController/Histor
 import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../../model/damData';
 import { useController } from '../../../platform/useController';
-import { BottomSpace } from '../../../sharedViews/BottomSpace';
+import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
 import { trendLook } from '../../../sharedViews/TrendIcon';
@@ -23,6 +23,7 @@ export function HistoryPage({ damName }: { damName: string }) {
 
   const localizations = useAppLocalizations();
   const history = controller.getDamDataHistory(damName);
+  const clearOfBar = useScrollClearOfBar();
 
   const renderRow = useCallback(
     ({ item, index }: { item: Dams; index: number }) => (
@@ -44,7 +45,7 @@ export function HistoryPage({ damName }: { damName: string }) {
       banner={<BannerAdsView />}
     >
       <FlatList
-        style={{ flex: 1 }}
+        style={[{ flex: 1 }, clearOfBar]}
         data={history}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}

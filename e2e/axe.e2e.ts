@@ -131,7 +131,9 @@ for (const viewport of viewports) {
         await onTop(page.getByTestId('tile-history')).click();
         await screenSettled(page);
         await expectNoViolations(page, 'history');
-        await onTop(page.getByRole('button', { name: /^19-12-2026 08:00 AM/ })).click();
+        // The latest reading's row, named by its time as the row writes it.
+        const latest = language === 'en' ? /^19-12-2026 08:00 AM/ : /^19-12-2026 முற்பகல் 08:00/;
+        await onTop(page.getByRole('button', { name: latest })).click();
         const open = onTop(page.getByRole('button', { expanded: true }));
         await settledBox(open);
         await expectNoViolations(page, 'history with a row open');
@@ -175,7 +177,7 @@ for (const viewport of viewports) {
         await page.unroute('**/allapi/varnelnews.json');
         await page.route('**/tn_dams/automate/tnrain/tnrain.json', (route) => route.abort());
         await page.getByTestId('tab-rainFlow').click();
-        await expect(onTop(page.getByText('No Data Found'))).toBeVisible();
+        await expect(onTop(page.getByText(catalogueText('no_data_found', language)))).toBeVisible();
         await expectNoViolations(page, 'rainfall without data');
         await page.unroute('**/tn_dams/automate/tnrain/tnrain.json');
 

@@ -70,11 +70,20 @@ function tamilLayoutFaults(): string[] {
     element: HTMLElement;
     ems: { left: number; right: number; top: number; bottom: number }[];
   }[] = [];
+  // What only assistive technology reads (a chart's table, a title the bar does not show) is
+  // drawn in no line of its own: the checks of drawn lines pass it over.
+  const readOnly = (element: Element) => {
+    for (let box: Element | null = element; box; box = box.parentElement) {
+      if (getComputedStyle(box).clipPath === 'inset(50%)') return true;
+    }
+    return false;
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
     const element = node.parentElement;
     const text = node.textContent ?? '';
     if (!element || !text.trim() || !element.checkVisibility({ opacityProperty: true })) continue;
+    if (readOnly(element)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const lines = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);

@@ -1,6 +1,8 @@
 import { Platform, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
+import { radius } from './spacing';
+
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyLarge'];
 
@@ -98,6 +100,15 @@ export class AppTheme {
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
   static readonly dividerColor = '#0000001F';
+  /**
+   * The dam details tiles' gradients: their designed hues darkened (in OKLCH, hue and chroma
+   * kept) until the white title and subtitle reach 4.5:1 over every part of the tile.
+   */
+  static readonly tileGradients = {
+    history: ['#C64F57', '#AA644A'],
+    charts: ['#B85678', '#DC2D6B'],
+    about: ['#5B70CA', '#5C5EDD'],
+  } as const satisfies Record<string, readonly [string, string]>;
 
   /** The app's one theme is light: dark icons on the system bars. */
   static readonly dark = false;
@@ -130,7 +141,7 @@ export class AppTheme {
     };
     return {
       ...base,
-      roundness: 8,
+      roundness: radius.sm,
       colors,
       fonts: AppTheme._buildTextTheme(base.fonts, fontsLoaded),
       card: AppTheme._cardTheme(),
@@ -157,16 +168,16 @@ export class AppTheme {
       shadowColor: withOpacity(AppTheme.secondaryTextColor, 0.2),
       elevation: 8,
       margin: 0,
-      borderRadius: 8,
+      borderRadius: radius.sm,
     };
   }
 
   static _dialogTheme() {
-    return { backgroundColor: AppTheme.white, elevation: 0, borderRadius: 8 };
+    return { backgroundColor: AppTheme.white, elevation: 0, borderRadius: radius.sm };
   }
 
   static _buttonThemeData(colors: MD3Theme['colors']) {
-    return { textColor: colors.primary, colors, borderRadius: 8 };
+    return { textColor: colors.primary, colors, borderRadius: radius.sm };
   }
 }
 

@@ -5,8 +5,8 @@ import { StringX } from '../extension/stringExtension';
 import { useAppLocalizations } from '../language/AppLocalizations';
 import { useReadingTime } from '../language/readingTime';
 import type { Dams } from '../model/damData';
-import { CardView } from './CardView';
-import { InkWell } from './InkWell';
+import { spacing } from '../constants/spacing';
+import { ListCard } from './ListCard';
 import { MaterialIcon } from './icons';
 import { TrendIcon, type TrendLook } from './TrendIcon';
 import { useTextStyles } from '../utils/TextStyles';
@@ -40,61 +40,50 @@ export function DamReadingCard({
   const localizations = useAppLocalizations();
   const readingTime = useReadingTime();
   return (
-    <InkWell
-      testID={testID}
-      onPress={onTap}
-      style={styles.ripple}
-      rippleColor="rgba(0, 0, 0, 0.12)"
-      accessibilityRole="button"
-    >
-      <CardView radius={8} elevation={8}>
-        <View style={styles.line}>
-          <View style={styles.start}>
-            <AppText style={textStyles.getBoldStyle()}>{name}</AppText>
-            <View style={styles.timeLine}>
-              <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
-              <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
-                {readingTime(record.updatedDate)}
-              </AppText>
-            </View>
-          </View>
-          <View style={styles.end}>
-            <View style={styles.levelLine}>
-              {trend != null ? (
-                <>
-                  <TrendIcon look={trend} />
-                  <View style={{ width: trendGap }} />
-                </>
-              ) : null}
-              <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), styles.level]}>
-                {StringX.feedText(record.currentFeet)}
-              </AppText>
-            </View>
-            <AppText style={textStyles.getDescriptionStyle({ color: AppTheme.lightTextColor })}>
-              {localizations.of('feet_text')}
-            </AppText>
-          </View>
+    <ListCard testID={testID} onTap={onTap} contentStyle={styles.line}>
+      <View style={styles.start}>
+        <AppText style={textStyles.getBoldStyle()}>{name}</AppText>
+        <View style={styles.timeLine}>
+          <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
+          <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
+            {readingTime(record.updatedDate)}
+          </AppText>
         </View>
-      </CardView>
-    </InkWell>
+      </View>
+      <View style={styles.end}>
+        <View style={styles.levelLine}>
+          {trend != null ? (
+            <>
+              <TrendIcon look={trend} />
+              <View style={{ width: trendGap }} />
+            </>
+          ) : null}
+          <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), styles.level]}>
+            {StringX.feedText(record.currentFeet)}
+          </AppText>
+        </View>
+        <AppText style={textStyles.getDescriptionStyle({ color: AppTheme.lightTextColor })}>
+          {localizations.of('feet_text')}
+        </AppText>
+      </View>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  ripple: { borderRadius: 8 },
-  // Room for the reading time on one line beside a four-digit level on a 390 wide phone.
-  // Too narrow for both (a zoomed page): the level goes below the name and time.
+  // Room for the reading time on one line beside a four-digit level on a 390 wide phone (the
+  // card's padding 14 across, not 16). Too narrow for both (a zoomed page): the level goes below
+  // the name and time.
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 8,
+    columnGap: spacing.xs,
     paddingHorizontal: 14,
-    paddingVertical: 14,
   },
   start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  timeText: { marginLeft: 4, flexShrink: 1 },
+  timeText: { marginLeft: spacing.xxs, flexShrink: 1 },
   // Feed texts of any length are shown whole: the name and the level wrap.
   end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
   levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
+import { radius, spacing } from '../../constants/spacing';
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { fillText } from '../../language/fillText';
@@ -49,36 +50,37 @@ function _getData(controller: DamDetailsController, damData: Dams): void {
   controller.onSetDamData(damData);
 }
 
-// The tiles' gradients are their designed hues darkened (in OKLCH, hue and chroma kept) until the
-// white title and subtitle reach 4.5:1 over every part of the tile.
-const tiles = (localizations: AppLocalizations): Omit<FeatureCommonViewProps, 'onTap'>[] => [
+interface Tile extends Omit<FeatureCommonViewProps, 'onTap'> {
+  testID: string;
+  /** The tile's target, given the name of the reading on show at the time of the tap ("" if none). */
+  open: (damName: string) => void;
+}
+
+const tiles = (localizations: AppLocalizations): Tile[] => [
   {
     title: localizations.of('tile_history'),
     subtitle: localizations.of('tile_last_15'),
-    gradientColors: ['#C64F57', '#AA644A'],
+    gradientColors: AppTheme.tileGradients.history,
     icon: 'update/round',
+    testID: 'tile-history',
+    open: (damName) => void NavigationServices.gotoHistoryPage(damName),
   },
   {
     title: localizations.of('tile_charts'),
     subtitle: localizations.of('tile_last_15'),
-    gradientColors: ['#B85678', '#DC2D6B'],
+    gradientColors: AppTheme.tileGradients.charts,
     icon: 'timeline/outlined',
+    testID: 'tile-charts',
+    open: (damName) => void NavigationServices.gotoChartPage(damName),
   },
   {
     title: localizations.of('tile_about'),
     subtitle: '',
-    gradientColors: ['#5B70CA', '#5C5EDD'],
+    gradientColors: AppTheme.tileGradients.about,
     icon: 'manage_search/outlined',
+    testID: 'tile-about',
+    open: () => void NavigationServices.gotoAboutPage(),
   },
-];
-
-const tileTestIDs = ['tile-history', 'tile-charts', 'tile-about'] as const;
-
-/** Each tile's target, given the name of the reading on show at the time of the tap ("" if none). */
-const tileTargets: readonly ((damName: string) => void)[] = [
-  (damName) => void NavigationServices.gotoHistoryPage(damName),
-  (damName) => void NavigationServices.gotoChartPage(damName),
-  () => void NavigationServices.gotoAboutPage(),
 ];
 
 /** One reading of a featured dam in full, with the day picker and the three feature tiles. */
@@ -151,17 +153,8 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   };
 
   const _getAppBar = () => (
-    <View
-      style={{
-        paddingTop: insets.top + 8,
-        paddingHorizontal: 16,
-        paddingBottom: 8,
-        flexDirection: 'row',
-        justifyContent: 'space-between',
-        alignItems: 'center',
-      }}
-    >
-      <View style={{ alignSelf: 'flex-start' }}>
+    <View style={[styles.appBar, { paddingTop: insets.top + spacing.xs }]}>
+      <View style={styles.backArrow}>
         <BackArrowButton onCard onTap={_closeByArrow} />
       </View>
       <DetailsBarActions
@@ -173,39 +166,31 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
+    <View style={styles.screen}>
       {_getAppBar()}
       <FeedStatusLine
         status={dams.feedStatus}
         readings={dams.damDataList}
         onRetry={() => _refreshReadings(true)}
       />
-      <ScrollView style={[{ flex: 1 }, clearOfBar]}>
-        <View style={{ alignItems: 'center' }}>
+      <ScrollView style={[styles.fill, clearOfBar]}>
+        <View style={styles.centred}>
           <BannerAdsView />
         </View>
         <DateView controller={controller} damName={r?.damName} />
         {/* The card's own view, drawn into the shared picture. */}
-        <View ref={card} collapsable={false} style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
+        <View ref={card} collapsable={false} style={styles.cardArea}>
           <CardView
             borderColor="transparent"
             backgroundColor={AppTheme.white}
             shadowColor={withOpacity(AppTheme.primaryTextColor, 0.2)}
-            radius={8}
+            radius={radius.sm}
             elevation={8}
           >
-            <View style={{ padding: 16 }}>
+            <View style={styles.cardContent}>
               {/* On a zoomed page the percentage and the wave go below the flows. */}
-              <View
-                style={{
-                  flexDirection: 'row',
-                  flexWrap: 'wrap',
-                  justifyContent: 'space-between',
-                  alignItems: 'flex-start',
-                  columnGap: 8,
-                }}
-              >
-                <View style={{ flexGrow: 1, flexShrink: 1 }}>
+              <View style={styles.flowsAndWave}>
+                <View style={styles.flows}>
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.blue, 0.4)}
                     title={localizations.of('inflow')}
@@ -223,12 +208,12 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                 </View>
                 <View role="img" accessible aria-label={waveSummary}>
                   <ImageContent>
-                    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+                    <View style={styles.waveLine}>
                       <AppText style={textStyles.getRegularStyle({ color: AppTheme.primaryColor })}>
                         {`${percentage.toFixed(2)}%`}
                       </AppText>
-                      <View style={{ width: 8 }} />
-                      <View style={{ width: 58, height: 110 }}>
+                      <View style={styles.waveGap} />
+                      <View style={styles.wave}>
                         <WaveView
                           percentage={percentage}
                           currentValue={level}
@@ -242,9 +227,9 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   </ImageContent>
                 </View>
               </View>
-              <Divider style={{ marginVertical: 12 }} />
-              <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' }}>
-                <View style={{ flexGrow: 1 }}>
+              <Divider style={styles.divider} />
+              <View style={styles.storageLine}>
+                <View style={styles.storage}>
                   <OtherDamDetailsView
                     title={localizations.of('tmc')}
                     color={AppTheme.blue}
@@ -252,12 +237,12 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   />
                 </View>
                 {/* The reading's time wraps, or goes below the storage, rather than being cut. */}
-                <View style={{ flexDirection: 'row', flexShrink: 1, alignItems: 'flex-start' }}>
+                <View style={styles.readingTime}>
                   <MaterialIcon name="history/filled" color={AppTheme.primaryColor} />
                   <AppText
                     style={[
                       textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
-                      { marginLeft: 4, marginTop: 2, flexShrink: 1 },
+                      styles.readingTimeText,
                     ]}
                   >
                     {StringX.feedText(r?.updatedDate)}
@@ -276,24 +261,23 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
               fontWeight: '700',
               color: AppTheme.dimmedTextColor,
             }),
-            { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
+            styles.statsHeading,
           ]}
         >
           {localizations.of('interesting_stats')}
         </AppText>
         {/* Three side by side; one below the other where they would be too narrow (zoom). */}
-        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16 }}>
-          {tiles(localizations).map((tile, index) => (
+        <View style={styles.tiles}>
+          {tiles(localizations).map(({ open, ...tile }) => (
             <FeatureCommonView
-              key={index}
+              key={tile.testID}
               {...tile}
-              testID={tileTestIDs[index]}
-              onTap={() => tileTargets[index](controller.damData?.damName ?? '')}
+              onTap={() => open(controller.damData?.damName ?? '')}
             />
           ))}
         </View>
-        <View style={{ height: 24 }} />
-        <View style={{ alignItems: 'center' }}>
+        <View style={styles.beforeNativeAd} />
+        <View style={styles.centred}>
           <NativeAdsView />
         </View>
         <BottomSpace />
@@ -302,10 +286,47 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         visible={copiedNotice}
         onDismiss={() => setCopiedNotice(false)}
         duration={2000}
-        wrapperStyle={{ bottom: 100 }}
+        wrapperStyle={styles.notice}
       >
         {localizations.of('share_copied')}
       </Snackbar>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center' },
+  appBar: {
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.xs,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  backArrow: { alignSelf: 'flex-start' },
+  cardArea: { paddingHorizontal: spacing.md, paddingVertical: spacing.xs },
+  cardContent: { padding: spacing.md },
+  flowsAndWave: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    columnGap: spacing.xs,
+  },
+  flows: { flexGrow: 1, flexShrink: 1 },
+  waveLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  waveGap: { width: spacing.xs },
+  wave: { width: 58, height: 110 },
+  divider: { marginVertical: spacing.sm },
+  storageLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  storage: { flexGrow: 1 },
+  readingTime: { flexDirection: 'row', flexShrink: 1, alignItems: 'flex-start' },
+  readingTimeText: { marginLeft: spacing.xxs, marginTop: 2, flexShrink: 1 },
+  statsHeading: { marginHorizontal: spacing.md, marginTop: spacing.md, marginBottom: spacing.xs },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginHorizontal: spacing.md },
+  beforeNativeAd: { height: spacing.lg },
+  // Above the bottom bar and its raised home button.
+  notice: { bottom: 100 },
+});

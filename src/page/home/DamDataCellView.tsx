@@ -1,12 +1,12 @@
-import { Image, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, elevationShadow } from '../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../language/AppLocalizations';
 import { useReadingTime } from '../../language/readingTime';
 import type { Dams } from '../../model/damData';
-import { CardView } from '../../sharedViews/CardView';
-import { InkWell } from '../../sharedViews/InkWell';
+import { radius, spacing } from '../../constants/spacing';
+import { ListCard } from '../../sharedViews/ListCard';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
@@ -32,71 +32,81 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
   const readingTime = useReadingTime();
   const picture = damPicture(damData.damName);
   return (
-    <InkWell
-      onPress={onTap}
+    <ListCard
+      onTap={onTap}
+      radius={radius.lg}
       borderless
-      style={{ borderRadius: 16, marginHorizontal: 16, marginTop: 16 }}
-      accessibilityRole="button"
+      style={styles.card}
+      padded={false}
+      // The band lies over the picture's lower part; on a zoomed page, where its texts wrap onto
+      // more lines, the card grows with it rather than cutting them.
+      contentStyle={styles.pictureArea}
     >
-      <CardView radius={16} elevation={8}>
-        {/* The band lies over the picture's lower part; on a zoomed page, where its texts wrap
-            onto more lines, the card grows with it rather than cutting them. */}
-        <View style={{ minHeight: 200, justifyContent: 'flex-end' }}>
-          {picture ? (
-            <Image
-              source={picture}
-              resizeMode="cover"
-              style={{ position: 'absolute', top: 0, left: 0, height: 200, width: '100%' }}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-          <View
-            testID="card-band"
-            style={{
-              backgroundColor: AppTheme.cardColor,
-              borderBottomLeftRadius: 16,
-              borderBottomRightRadius: 16,
-              paddingHorizontal: 16,
-              paddingVertical: 10,
-              flexDirection: 'row',
-              // Too narrow for both (a zoomed page): the level goes below the name and time.
-              flexWrap: 'wrap',
-              alignItems: 'flex-start',
-              columnGap: 12,
-              ...bandShadow,
-            }}
-          >
-            <View style={{ flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' }}>
-              <AppText style={textStyles.getBoldStyle({ fontSize: 16 })}>
-                {damDisplayName(localizations, damData.damName)}
-              </AppText>
-              <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 4 }}>
-                <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
-                <AppText
-                  style={[
-                    textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
-                    { marginLeft: 4, flexShrink: 1 },
-                  ]}
-                >
-                  {readingTime(damData.updatedDate)}
-                </AppText>
-              </View>
-            </View>
-            {/* The level is shown whole: a feed text too long for the band wraps. */}
-            <View style={{ alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' }}>
-              <View style={{ flexDirection: 'row', alignItems: 'center', maxWidth: '100%' }}>
-                <TrendIcon look={trend} />
-                <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), { flexShrink: 1 }]}>
-                  {StringX.feedText(damData.currentFeet)}
-                </AppText>
-              </View>
-              <AppText style={textStyles.getRegularStyle({ color: AppTheme.feetCaptionColor })}>
-                {localizations.of('feet_text')}
-              </AppText>
-            </View>
+      {picture ? (
+        <Image
+          source={picture}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <View testID="card-band" style={styles.band}>
+        <View style={styles.start}>
+          <AppText style={textStyles.getBoldStyle({ fontSize: 16 })}>
+            {damDisplayName(localizations, damData.damName)}
+          </AppText>
+          <View style={styles.timeLine}>
+            <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
+            <AppText
+              style={[
+                textStyles.getDescriptionStyle({ color: AppTheme.primaryTextColor }),
+                styles.timeText,
+              ]}
+            >
+              {readingTime(damData.updatedDate)}
+            </AppText>
           </View>
         </View>
-      </CardView>
-    </InkWell>
+        {/* The level is shown whole: a feed text too long for the band wraps. */}
+        <View style={styles.end}>
+          <View style={styles.levelLine}>
+            <TrendIcon look={trend} />
+            <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), styles.level]}>
+              {StringX.feedText(damData.currentFeet)}
+            </AppText>
+          </View>
+          <AppText style={textStyles.getRegularStyle({ color: AppTheme.feetCaptionColor })}>
+            {localizations.of('feet_text')}
+          </AppText>
+        </View>
+      </View>
+    </ListCard>
   );
 }
+
+const pictureHeight = 200;
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: spacing.md, marginTop: spacing.md },
+  pictureArea: { minHeight: pictureHeight, justifyContent: 'flex-end' },
+  picture: { position: 'absolute', top: 0, left: 0, height: pictureHeight, width: '100%' },
+  band: {
+    backgroundColor: AppTheme.cardColor,
+    borderBottomLeftRadius: radius.lg,
+    borderBottomRightRadius: radius.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 10,
+    flexDirection: 'row',
+    // Too narrow for both (a zoomed page): the level goes below the name and time.
+    flexWrap: 'wrap',
+    alignItems: 'flex-start',
+    columnGap: spacing.sm,
+    ...bandShadow,
+  },
+  start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  timeText: { marginLeft: spacing.xxs, flexShrink: 1 },
+  end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
+  levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
+  level: { flexShrink: 1 },
+});

@@ -1,7 +1,8 @@
 import { useCallback, useReducer } from 'react';
-import { ActivityIndicator, FlatList, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spacing } from '../../constants/spacing';
 import { AppTheme } from '../../constants/themes';
 import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
@@ -43,19 +44,7 @@ import { InkWell } from '../../sharedViews/InkWell';
  */
 const barIconSize = 24;
 const barButtonReach = minTapSize - barIconSize;
-const barPadding = { top: 8, side: barButtonReach, bottom: barButtonReach - 8 };
-
-function barButtonArea(outer: 'left' | 'right'): ViewStyle {
-  return {
-    paddingTop: barPadding.top,
-    marginTop: -barPadding.top,
-    paddingBottom: barButtonReach - barPadding.top,
-    marginBottom: barPadding.top - barButtonReach,
-    ...(outer === 'left'
-      ? { paddingLeft: barButtonReach, marginLeft: -barButtonReach }
-      : { paddingRight: barButtonReach, marginRight: -barButtonReach }),
-  };
-}
+const barPadding = { top: spacing.xs, side: barButtonReach, bottom: barButtonReach - spacing.xs };
 
 /** Opens the close confirmation; completes with true when the user chose to close. */
 export async function onCloseApplicationPopUp(
@@ -178,7 +167,7 @@ export function HomePage() {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ busy }}
-      style={barButtonArea(outer)}
+      style={[styles.barButton, outer === 'left' ? styles.barButtonLeft : styles.barButtonRight]}
     >
       {busy ? (
         <ActivityIndicator size={barIconSize} color={AppTheme.white} />
@@ -189,16 +178,9 @@ export function HomePage() {
   );
 
   const _getAppBar = () => (
-    <View
-      style={{
-        backgroundColor: AppTheme.primaryColor,
-        paddingTop: insets.top + barPadding.top,
-        paddingBottom: barPadding.bottom,
-        paddingHorizontal: barPadding.side,
-      }}
-    >
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <View style={{ flex: 1 }}>
+    <View style={[styles.appBar, { paddingTop: insets.top + barPadding.top }]}>
+      <View style={styles.appBarLine}>
+        <View style={styles.fill}>
           <AppText
             accessibilityRole="header"
             aria-level={1}
@@ -246,8 +228,8 @@ export function HomePage() {
           />
           {index === 1 ? (
             <>
-              <View style={{ height: 24 }} />
-              <View style={{ alignItems: 'center' }}>
+              <View style={styles.beforeNativeAd} />
+              <View style={styles.centred}>
                 <NativeAdsView />
               </View>
               <BottomSpace />
@@ -260,18 +242,18 @@ export function HomePage() {
   );
 
   return (
-    <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
+    <View style={styles.screen}>
       {_getAppBar()}
       <FeedStatusLine
         status={controller.feedStatus}
         readings={rows}
         onRetry={() => _refresh(true)}
       />
-      <View style={{ alignItems: 'center' }}>
+      <View style={styles.centred}>
         <BannerAdsView padding={0} />
       </View>
       <FlatList
-        style={[{ flex: 1 }, clearOfBar]}
+        style={[styles.fill, clearOfBar]}
         data={rows}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}
@@ -280,3 +262,24 @@ export function HomePage() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  centred: { alignItems: 'center' },
+  appBar: {
+    backgroundColor: AppTheme.primaryColor,
+    paddingBottom: barPadding.bottom,
+    paddingHorizontal: barPadding.side,
+  },
+  appBarLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  barButton: {
+    paddingTop: barPadding.top,
+    marginTop: -barPadding.top,
+    paddingBottom: barButtonReach - barPadding.top,
+    marginBottom: barPadding.top - barButtonReach,
+  },
+  barButtonLeft: { paddingLeft: barButtonReach, marginLeft: -barButtonReach },
+  barButtonRight: { paddingRight: barButtonReach, marginRight: -barButtonReach },
+  beforeNativeAd: { height: spacing.lg },
+});

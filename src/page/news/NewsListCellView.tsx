@@ -5,8 +5,8 @@ import { AppTheme } from '../../constants/themes';
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import { useReadingTime } from '../../language/readingTime';
 import type { VarnelNews } from '../../model/newsData';
-import { CardView } from '../../sharedViews/CardView';
-import { InkWell } from '../../sharedViews/InkWell';
+import { spacing } from '../../constants/spacing';
+import { ListCard } from '../../sharedViews/ListCard';
 import { useTextStyles } from '../../utils/TextStyles';
 import { AppText } from '../../utils/AppText';
 
@@ -36,42 +36,32 @@ export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps)
   const readingTime = useReadingTime();
   const footerStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
   return (
-    <InkWell
+    <ListCard
       testID={testID}
-      onPress={onTap}
-      style={styles.ripple}
-      rippleColor="rgba(0, 0, 0, 0.12)"
-      accessibilityRole="button"
+      onTap={onTap}
+      backgroundColor={AppTheme.lightBlueColor}
+      borderColor="transparent"
+      contentStyle={styles.content}
     >
-      <CardView
-        radius={8}
-        elevation={8}
-        backgroundColor={AppTheme.lightBlueColor}
-        borderColor="transparent"
-      >
-        <View style={styles.content}>
-          <AppText style={textStyles.getRegularStyle({ color: AppTheme.newsPreviewColor })}>
-            {newsPreview(news.newsDescription)}
-          </AppText>
-          <View style={styles.footer}>
-            <AppText style={footerStyle}>{localizations.of('read_more')}</AppText>
-            <AppText style={[footerStyle, styles.date]}>{readingTime(news.dateToShow)}</AppText>
-          </View>
-        </View>
-      </CardView>
-    </InkWell>
+      <AppText style={textStyles.getRegularStyle({ color: AppTheme.newsPreviewColor })}>
+        {newsPreview(news.newsDescription)}
+      </AppText>
+      <View style={styles.footer}>
+        <AppText style={footerStyle}>{localizations.of('read_more')}</AppText>
+        <AppText style={[footerStyle, styles.date]}>{readingTime(news.dateToShow)}</AppText>
+      </View>
+    </ListCard>
   );
 }
 
 const styles = StyleSheet.create({
-  ripple: { borderRadius: 8 },
-  content: { alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 14 },
+  content: { alignItems: 'flex-start' },
   footer: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
-  date: { marginLeft: 12, flexShrink: 1, textAlign: 'right' },
+  date: { marginLeft: spacing.sm, flexShrink: 1, textAlign: 'right' },
 });

@@ -4,7 +4,8 @@ import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import type { RainFlowData } from '../../model/rainflowData';
-import { CardView } from '../../sharedViews/CardView';
+import { spacing } from '../../constants/spacing';
+import { ListCard } from '../../sharedViews/ListCard';
 import { useTextStyles } from '../../utils/TextStyles';
 import { AppText } from '../../utils/AppText';
 
@@ -15,28 +16,26 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
   const label = textStyles.getDescriptionStyle({ color: AppTheme.lightTextColor });
   const value = textStyles.getRegularStyle({ fontSize: 16 });
   return (
-    <CardView radius={8} elevation={8}>
-      <View style={styles.line} testID={testID}>
-        <View style={styles.start}>
-          <AppText style={textStyles.getBoldStyle()}>
-            {StringX.feedText(StringX.capitalizeEachWord(data.district))}
-          </AppText>
-          <AppText style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}>
-            {`${localizations.of('rain_date')}${StringX.feedText(data.raindate)}`}
-          </AppText>
-        </View>
-        <View style={styles.end}>
-          <AppText style={styles.endText}>
-            <AppText style={label}>{localizations.of('rain_normal')}</AppText>
-            <AppText style={value}>{StringX.feedText(data.normal)}</AppText>
-          </AppText>
-          <AppText style={[styles.endText, styles.secondLine]}>
-            <AppText style={label}>{localizations.of('rain_actual')}</AppText>
-            <AppText style={value}>{StringX.feedText(data.actual)}</AppText>
-          </AppText>
-        </View>
+    <ListCard testID={testID} contentStyle={styles.line}>
+      <View style={styles.start}>
+        <AppText style={textStyles.getBoldStyle()}>
+          {StringX.feedText(StringX.capitalizeEachWord(data.district))}
+        </AppText>
+        <AppText style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}>
+          {`${localizations.of('rain_date')}${StringX.feedText(data.raindate)}`}
+        </AppText>
       </View>
-    </CardView>
+      <View style={styles.end}>
+        <AppText style={styles.endText}>
+          <AppText style={label}>{localizations.of('rain_normal')}</AppText>
+          <AppText style={value}>{StringX.feedText(data.normal)}</AppText>
+        </AppText>
+        <AppText style={[styles.endText, styles.secondLine]}>
+          <AppText style={label}>{localizations.of('rain_actual')}</AppText>
+          <AppText style={value}>{StringX.feedText(data.actual)}</AppText>
+        </AppText>
+      </View>
+    </ListCard>
   );
 }
 
@@ -47,9 +46,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    columnGap: spacing.sm,
   },
   start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { radius as radii, spacing } from '../constants/spacing';
+import { CardView } from './CardView';
+import { InkWell } from './InkWell';
+
+export interface ListCardProps {
+  children?: ReactNode;
+  /** A card with a tap is a button with ink over it; one without takes no taps. */
+  onTap?: () => void;
+  /** Default small; the home screen's picture cards are large. */
+  radius?: number;
+  /** Default white. */
+  backgroundColor?: string;
+  /** Default the divider colour. */
+  borderColor?: string;
+  /**
+   * The ink may spread past the card: the tap area does not clip, so the card's shadow shows
+   * around it.
+   */
+  borderless?: boolean;
+  /** The space around the card. */
+  style?: StyleProp<ViewStyle>;
+  /** The layout of the card's content; it is padded 16 across and 14 down unless `padded` is false. */
+  contentStyle?: StyleProp<ViewStyle>;
+  padded?: boolean;
+  /** On the tap area; on the content of a card without a tap. */
+  testID?: string;
+}
+
+/** The card that a list row is drawn on: the rounded, shadowed shell and, when tapped, its ink. */
+export function ListCard({
+  children,
+  onTap,
+  radius = radii.sm,
+  backgroundColor,
+  borderColor,
+  borderless = false,
+  style,
+  contentStyle,
+  padded = true,
+  testID,
+}: ListCardProps) {
+  const card = (
+    <CardView
+      radius={radius}
+      backgroundColor={backgroundColor}
+      borderColor={borderColor}
+      style={onTap ? undefined : style}
+    >
+      <View style={[padded && styles.padding, contentStyle]} testID={onTap ? undefined : testID}>
+        {children}
+      </View>
+    </CardView>
+  );
+  if (!onTap) return card;
+  return (
+    <InkWell
+      testID={testID}
+      onPress={onTap}
+      borderless={borderless}
+      style={[{ borderRadius: radius }, style]}
+      accessibilityRole="button"
+    >
+      {card}
+    </InkWell>
+  );
+}
+
+const styles = StyleSheet.create({
+  padding: { paddingHorizontal: spacing.md, paddingVertical: 14 },
+});

@@ -5,9 +5,13 @@ import type { VarnelNews } from '../model/newsData';
 import { devLog } from '../platform/log';
 import { closeDialogsOf } from './dialogStack';
 import { newsItemOf } from './links/newsItems';
-import { navigationRef, RouteName, type RootStackParamList } from './navigationRef';
-
-type Name = keyof RootStackParamList;
+import {
+  navigationRef,
+  RouteName,
+  type RootStackParamList,
+  type RouteNameOf,
+  type StackEntry,
+} from './navigationRef';
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 let nextOpenId = 1;
@@ -51,7 +55,11 @@ export function onNavigationStateChange(state: AnyState): void {
   if (removed.length > 0) closeDialogsOf(removed);
 }
 
-function open(name: Name, params: object, replaceStack: boolean): Promise<unknown> {
+function open<N extends RouteNameOf>(
+  name: N,
+  params: RootStackParamList[N],
+  replaceStack: boolean,
+): Promise<unknown> {
   if (!navigationRef.isReady()) {
     devLog(`Navigation to ${name} before the navigator is ready`);
     return Promise.resolve(undefined);
@@ -123,7 +131,10 @@ export class NavigationServices {
   }
 
   /** Pushes a screen; completes with its closing value (undefined after a back action). */
-  static _pushMaterialPageRoute(name: Name, params: object): Promise<unknown> {
+  static _pushMaterialPageRoute<N extends RouteNameOf>(
+    name: N,
+    params: RootStackParamList[N],
+  ): Promise<unknown> {
     return open(name, params, false);
   }
 
@@ -131,7 +142,7 @@ export class NavigationServices {
    * Replaces the whole stack by the screens a link opens, the linked one on top: nobody waits
    * for them.
    */
-  static openStack(routes: readonly { name: Name; params?: object }[]): void {
+  static openStack(routes: readonly StackEntry[]): void {
     if (!navigationRef.isReady() || routes.length === 0) return;
     navigationRef.reset({
       index: routes.length - 1,

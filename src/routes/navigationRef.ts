@@ -41,6 +41,18 @@ export type RootStackParamList = {
   };
 };
 
+export type RouteNameOf = keyof RootStackParamList;
+
+/**
+ * A route of a stack: a name with the parameters of that name, which may be left out only where
+ * the route takes none.
+ */
+export type StackEntry = {
+  [N in RouteNameOf]: undefined extends RootStackParamList[N]
+    ? { name: N; params?: RootStackParamList[N] }
+    : { name: N; params: RootStackParamList[N] };
+}[RouteNameOf];
+
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The key of the screen on top, or null when no navigator is mounted. */

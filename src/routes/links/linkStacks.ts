@@ -9,7 +9,7 @@ import { NewsController } from '../../logic/newsController/NewsController';
 import type { Dams } from '../../model/damData';
 import { BottomBarType } from '../../model/enums';
 import { registry } from '../../platform/registry';
-import { RouteName, type RootStackParamList } from '../navigationRef';
+import { RouteName, type StackEntry } from '../navigationRef';
 import {
   damSegment,
   linkTargetOfPath,
@@ -18,15 +18,13 @@ import {
   type LinkTarget,
 } from './linkTable';
 
-type Route = { name: keyof RootStackParamList; params?: object };
-
 /** The screens a link opens, bottom first, and the tab the bar shows selected with them. */
 export interface LinkStack {
   tab: BottomBarType;
-  routes: Route[];
+  routes: StackEntry[];
 }
 
-const homeRoute: Route = { name: RouteName.home };
+const homeRoute: StackEntry = { name: RouteName.home };
 export const homeStack: LinkStack = { tab: BottomBarType.home, routes: [homeRoute] };
 
 /** The records on hand: the controller's list, else the stored copy, else the feed itself. */
@@ -47,7 +45,7 @@ async function recordsOf<T>(
   return (await request().catch(() => null))?.list ?? [];
 }
 
-function pageRoutes(page: DamPage | undefined, damName: string): Route[] {
+function pageRoutes(page: DamPage | undefined, damName: string): StackEntry[] {
   switch (page) {
     case 'history':
       return [{ name: RouteName.history, params: { damName } }];
@@ -60,7 +58,10 @@ function pageRoutes(page: DamPage | undefined, damName: string): Route[] {
   }
 }
 
-const details = (damData: Dams): Route => ({ name: RouteName.damDetails, params: { damData } });
+const details = (damData: Dams): StackEntry => ({
+  name: RouteName.damDetails,
+  params: { damData },
+});
 
 /**
  * The stack a link opens, with home (or the tab it belongs to) beneath it; null when what it
@@ -85,7 +86,7 @@ export async function stackOfTarget(target: LinkTarget): Promise<LinkStack | nul
       };
     }
     case 'karnataka': {
-      const karnataka: Route = { name: RouteName.karnatakaDam };
+      const karnataka: StackEntry = { name: RouteName.karnatakaDam };
       if (!target.dam) return { tab: BottomBarType.dam, routes: [karnataka] };
       const readings = await recordsOf(
         () => registry.find(KarnatakaDamController).damDataList,
@@ -102,7 +103,7 @@ export async function stackOfTarget(target: LinkTarget): Promise<LinkStack | nul
     case 'lastYear':
       return { tab: BottomBarType.calendar, routes: [homeRoute, { name: RouteName.lastYear }] };
     case 'news': {
-      const news: Route = { name: RouteName.news };
+      const news: StackEntry = { name: RouteName.news };
       if (!target.item) return { tab: BottomBarType.news, routes: [news] };
       const items = await recordsOf(
         () => registry.find(NewsController).newsList,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -19,6 +18,7 @@ import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { tabClipperPath, tabShadowPath } from './TabClipper';
 import { InkWell } from '../../sharedViews/InkWell';
+import { Picture } from '../../sharedViews/Picture';
 
 const notchRadius = 38;
 const barContentHeight = 62;
@@ -28,11 +28,11 @@ const buttonSize = 76;
 const shadowMargin = 12;
 
 const icons: Record<BottomBarType, ImageSourcePropType> = {
-  [BottomBarType.home]: require('../../../assets/images/home.png'),
-  [BottomBarType.calendar]: require('../../../assets/images/cale.png'),
-  [BottomBarType.dam]: require('../../../assets/images/dams.png'),
-  [BottomBarType.news]: require('../../../assets/images/news_image.png'),
-  [BottomBarType.rainFlow]: require('../../../assets/images/rainflow.png'),
+  [BottomBarType.home]: require('../../../assets/images/home.webp'),
+  [BottomBarType.calendar]: require('../../../assets/images/cale.webp'),
+  [BottomBarType.dam]: require('../../../assets/images/dams.webp'),
+  [BottomBarType.news]: require('../../../assets/images/news_image.webp'),
+  [BottomBarType.rainFlow]: require('../../../assets/images/rainflow.webp'),
 };
 
 const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
@@ -87,7 +87,12 @@ function Tab({
       <View style={styles.tabRow}>
         <View style={before} />
         <View style={styles.tab}>
-          <Image source={icons[type]} style={[styles.tabIcon, { tintColor: color }]} />
+          <Picture
+            source={icons[type]}
+            style={styles.tabIcon}
+            tintColor={color}
+            resizeMode="contain"
+          />
           <AppText
             numberOfLines={1}
             style={[textStyles.getDescriptionStyle({ color }), styles.label]}
@@ -186,9 +191,11 @@ export function BottomBarView() {
             style={styles.circle}
           >
             <View style={styles.circleContent}>
-              <Image
+              <Picture
                 source={icons[BottomBarType.home]}
-                style={[styles.homeIcon, { tintColor: AppTheme.white }]}
+                style={styles.homeIcon}
+                tintColor={AppTheme.white}
+                resizeMode="contain"
               />
             </View>
           </InkWell>

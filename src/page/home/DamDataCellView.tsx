@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
@@ -8,6 +8,7 @@ import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
 import { InkWell } from '../../sharedViews/InkWell';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { Picture } from '../../sharedViews/Picture';
 import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
 import { damPicture } from './damPictures';
@@ -34,11 +35,14 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
       <CardView radius={16} elevation={8}>
         <View style={{ height: 200 }}>
           {picture ? (
-            <Image
+            <Picture
               source={picture}
               resizeMode="cover"
               style={{ height: 200, width: '100%' }}
-              accessibilityIgnoresInvertColors
+              // The card spans the window but for its 16 of margin on each side.
+              sizes="calc(100vw - 32px)"
+              // The first screen's largest picture.
+              priority
             />
           ) : null}
           <View

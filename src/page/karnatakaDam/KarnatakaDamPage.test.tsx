@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { renderWithProviders } from '../../../jest/testUtils';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
@@ -11,6 +9,7 @@ import { BottomBarType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { KarnatakaDamPage } from './KarnatakaDamPage';
+import mapLabels from './mapLabels.json';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
@@ -76,11 +75,14 @@ test('the map is a picture named with the dams it draws', () => {
   showList([dam({ damName: 'kabini' })]);
   const map = screen.getByRole('image');
   expect(map).toBe(screen.getByTestId('karnataka-map'));
-  // The dams the picture's generator marks on it, Karnataka's and the two featured ones.
-  const source = readFileSync(path.join(__dirname, '../../../scripts/make-images.mjs'), 'utf8');
-  const drawn = [...source.matchAll(/\[\s*'([A-Z][A-Za-z ]+)',\s*\d+,\s*\d+,/g)].map((m) => m[1]);
-  expect(drawn).toEqual(['Harangi', 'Hemavathi', 'Krishna Raja', 'Kabini', 'Varnel', 'Orvalmere']);
-  for (const name of drawn) expect(map.props.accessibilityLabel).toContain(name);
+  // The picture's generator marks and names the dams of mapLabels.json.
+  expect(map.props.accessibilityLabel).toBe(
+    'Map of the Kaveri basin: the Karnataka dams Harangi, Hemavathi, Krishna Raja Sagara and ' +
+      'Kabini upstream, and Varnel and Orvalmere downstream in Tamil Nadu',
+  );
+  for (const { name } of [...mapLabels.upstream, ...mapLabels.downstream]) {
+    expect(map.props.accessibilityLabel).toContain(name);
+  }
 });
 
 test('an empty list shows only the title bar: no cards, map or ads', () => {

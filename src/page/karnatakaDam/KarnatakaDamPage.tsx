@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../model/damData';
@@ -7,11 +7,13 @@ import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { Picture } from '../../sharedViews/Picture';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { KaranatakaDamCell } from './KaranatakaDamCell';
+import mapLabels from './mapLabels.json';
 
-const mapImage = require('../../../assets/images/map_image.png');
+const mapImage = require('../../../assets/images/map_image.webp');
 
 /** The screen shows the first four readings of the Karnataka list. */
 const shownRows = 4;
@@ -57,22 +59,28 @@ export function KarnatakaDamPage() {
   );
 }
 
-/** What the map shows, for those who cannot see it (assets/images/map_image.png). */
+/** "a, b and c" */
+function listed(names: string[]): string {
+  return names.length < 2
+    ? names.join('')
+    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
+}
+
+/** What the map shows, for those who cannot see it: the dams it marks (mapLabels.json). */
 export const mapDescription =
-  'Map of the Kaveri basin: the Karnataka dams Harangi, Hemavathi, Krishna Raja Sagara and ' +
-  'Kabini upstream, and Varnel and Orvalmere downstream in Tamil Nadu';
+  `Map of the Kaveri basin: the Karnataka dams ${listed(mapLabels.upstream.map((d) => d.name))} ` +
+  `upstream, and ${listed(mapLabels.downstream.map((d) => d.name))} downstream in Tamil Nadu`;
 
 function KarnatakaMap() {
   return (
-    <Image
+    <Picture
       testID="karnataka-map"
       source={mapImage}
       style={styles.map}
       resizeMode="contain"
-      accessible
-      accessibilityRole="image"
+      // As wide as the list's cells, at most as wide as its 200 high band lets it be drawn.
+      sizes="min(360px, calc(100vw - 32px))"
       accessibilityLabel={mapDescription}
-      accessibilityIgnoresInvertColors
     />
   );
 }

@@ -194,6 +194,12 @@ export function setAllProviders(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, direction: 'ltr', overflow: 'hidden' },
+  frame: {
+    flex: 1,
+    overflow: 'hidden',
+    // Left to right on a device whatever its language; a web page is so already, and its styles
+    // know no layout direction.
+    ...(Platform.OS === 'web' ? null : { direction: 'ltr' as const }),
+  },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
@@ -8,6 +7,7 @@ import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { Notice } from '../../sharedViews/Notice';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
 import { minTapSize } from '../../sharedViews/tapTarget';
 import { AppText } from '../../utils/AppText';
@@ -56,14 +56,14 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
         </AppText>
         <BottomSpace />
       </ScrollView>
-      <Snackbar
+      <Notice
         visible={copiedNotice}
         onDismiss={() => setCopiedNotice(false)}
         duration={2000}
-        wrapperStyle={styles.notice}
+        bottom={noticeClearance}
       >
         Copied to clipboard
-      </Snackbar>
+      </Notice>
     </SecondaryScreenFrame>
   );
 }
@@ -79,5 +79,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 16 },
   gap: { height: 32 },
-  notice: { bottom: noticeClearance },
 });

@@ -1,7 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -89,6 +96,10 @@ function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): vo
  */
 function Frame({ children }: { children: ReactNode }) {
   const bar = useController(BottomBarController);
+  // The bar is built in the background once it is to be shown, in slices between which the
+  // browser draws: built with the first screen after the splash, in the same task, it made that
+  // one long task of a slow phone's start.
+  const showBar = useDeferredValue(bar.isShowBottomBar);
   // Read without subscribing: the consumer above rebuilds the frame on a change.
   const holder = useThemeProviderUnsubscribed();
   const { width } = useWindowDimensions();
@@ -109,7 +120,7 @@ function Frame({ children }: { children: ReactNode }) {
         {/* The dialogs lie over the screens and the bar alike. */}
         <DialogHost>
           {children ?? <View />}
-          {bar.isShowBottomBar ? (
+          {showBar ? (
             <View style={styles.overlay} pointerEvents="box-none">
               <BottomBarView />
             </View>

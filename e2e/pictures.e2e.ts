@@ -24,8 +24,9 @@ function shownPictures(page: Page) {
         const box = img.getBoundingClientRect();
         return {
           file: img.currentSrc.split('/').pop() ?? '',
-          width: box.width,
-          height: box.height,
+          // Whole pixels: an entrance still running leaves fractions.
+          width: Math.round(box.width),
+          height: Math.round(box.height),
           fit: getComputedStyle(img).objectFit,
         };
       }),

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
 import {
-  useDeferredValue,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useState,
@@ -91,15 +91,28 @@ function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): vo
 }
 
 /**
+ * The bar over the bottom of the screens while it is shown. It is built hidden while the splash
+ * waits, in slices between which the page draws (a transition), and only shown when the splash
+ * has passed: built then, with the first screen after the splash and in the same task, it made
+ * that one long task of a slow start.
+ */
+function BarOverlay({ shown }: { shown: boolean }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  if (!built && !shown) return null;
+  return (
+    <View style={[styles.overlay, shown ? null : styles.hidden]} pointerEvents="box-none">
+      <BottomBarView />
+    </View>
+  );
+}
+
+/**
  * The frame builder: bound to the bottom bar controller, it sets the app's text scale by
  * the window's width and lays the bar over every screen while it is shown.
  */
 function Frame({ children }: { children: ReactNode }) {
   const bar = useController(BottomBarController);
-  // The bar is built in the background once it is to be shown, in slices between which the
-  // browser draws: built with the first screen after the splash, in the same task, it made that
-  // one long task of a slow phone's start.
-  const showBar = useDeferredValue(bar.isShowBottomBar);
   // Read without subscribing: the consumer above rebuilds the frame on a change.
   const holder = useThemeProviderUnsubscribed();
   const { width } = useWindowDimensions();
@@ -120,11 +133,7 @@ function Frame({ children }: { children: ReactNode }) {
         {/* The dialogs lie over the screens and the bar alike. */}
         <DialogHost>
           {children ?? <View />}
-          {showBar ? (
-            <View style={styles.overlay} pointerEvents="box-none">
-              <BottomBarView />
-            </View>
-          ) : null}
+          <BarOverlay shown={bar.isShowBottomBar} />
         </DialogHost>
       </View>
     </TextScaleContext.Provider>
@@ -213,4 +222,6 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? null : { direction: 'ltr' as const }),
   },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Out of the layout, the drawing and the accessibility tree alike.
+  hidden: { display: 'none' },
 });

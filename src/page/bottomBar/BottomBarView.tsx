@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   StyleSheet,
   useWindowDimensions,
@@ -61,8 +61,11 @@ const tabCells: Record<TabType, { before: ViewStyle; after: ViewStyle }> = {
 
 const grow = (style: ViewStyle) => style.flexGrow ?? 0;
 
-/** One tab: icon and label in the selected green or the light grey, in its share of the bar. */
-function Tab({
+/**
+ * One tab: icon and label in the selected green or the light grey, in its share of the bar. The
+ * bar rebuilds at each of its controller's signals; a tab whose look is unchanged is kept.
+ */
+const Tab = memo(function Tab({
   type,
   selected,
   select,
@@ -104,10 +107,10 @@ function Tab({
       </View>
     </InkWell>
   );
-}
+});
 
 /** The shadow of elevation 16: soft layers around the outline, under the white fill. */
-function BarShape({ width, height }: { width: number; height: number }) {
+const BarShape = memo(function BarShape({ width, height }: { width: number; height: number }) {
   const d = tabClipperPath(width, height, notchRadius);
   const shadow = tabShadowPath(width, height, notchRadius);
   const layers = [14, 12, 10, 8, 6, 4, 2];
@@ -133,7 +136,7 @@ function BarShape({ width, height }: { width: number; height: number }) {
       </G>
     </Svg>
   );
-}
+});
 
 /** The bottom navigation bar, laid over the bottom of every screen after the splash. */
 export function BottomBarView() {
@@ -143,8 +146,12 @@ export function BottomBarView() {
   const [width, setWidth] = useState(window.width);
   const barHeight = barContentHeight + inset;
   const selected = controller.selectedType;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const select = (type: BottomBarType) => controller.onSetIndex(type);
+  const onLayout = (e: LayoutChangeEvent) => {
+    // A bar built before it is shown has no width yet: it keeps the window's.
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+  const select = useCallback((type: BottomBarType) => controller.onSetIndex(type), [controller]);
 
   return (
     <View

@@ -7,6 +7,7 @@
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { sampleFeedDir, startApp } from './app.mjs';
 import {
@@ -30,7 +31,8 @@ const newsHead = (i) => `News ${pad(i)} from the dams desk:`;
 const districtName = (i) => `DISTRICT ${pad(i)} EAST`;
 const districtShown = (i) => `District ${pad(i)} East`;
 
-function writeFeeds(dir) {
+/** The sample feed with the long news and rainfall documents. */
+export function writeFeeds(dir) {
   cpSync(sampleFeedDir, dir, { recursive: true });
   const news = Array.from({ length: count }, (_, i) => ({
     news_description: `${newsHead(i)} the Varnel dam level stood at ${(90 + (i % 300) / 10).toFixed(2)} ft this morning, with the inflow at ${8000 + i} cusecs and the outflow steady.`,
@@ -284,4 +286,5 @@ async function main() {
   }
 }
 
-run(main);
+// Run as a script; imported, it only lends its feeds to a closer look at the screens.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run(main);

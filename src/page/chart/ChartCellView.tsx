@@ -7,9 +7,7 @@ import type { ChartData } from '../../logic/chartController/ChartData';
 import { AppText } from '../../utils/AppText';
 import {
   areaPath,
-  downsample,
-  drawablePoints,
-  maxDrawnPoints,
+  drawnPoints,
   splinePath,
   tickText,
   valueAxis,
@@ -90,14 +88,15 @@ function XLabels({
  * of their own, which made the chart screen's first frame cost hundreds of milliseconds on a
  * slow phone even for fifteen readings.
  */
-export default function ChartCellView({ values }: { values: number[] }) {
+export default function ChartCellView({ values }: { values: readonly number[] }) {
   // The cells span the window: drawing at its width spares a frame (and a second drawing) of
   // waiting for the cell's own layout, which then only corrects it.
   const windowWidth = useWindowDimensions().width;
   const [measuredWidth, setWidth] = useState(0);
   const width = measuredWidth || Math.round(windowWidth);
-  // The whole series is kept by the controller; a chart draws a few dozen points at most.
-  const points = useMemo(() => downsample(drawablePoints(values), maxDrawnPoints), [values]);
+  // The whole series is kept by the controller; a chart draws a few dozen points at most,
+  // thinned out once per series.
+  const points = drawnPoints(values);
   const axis = useMemo(() => valueAxis(points.map((point) => point.y)), [points]);
   const labels = useMemo(() => xLabelPositions(values.length), [values.length]);
 

@@ -12,7 +12,7 @@ import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import ChartCellView from './ChartCellView';
 
-function ChartCell({ values }: { values: number[] }) {
+function ChartCell({ values }: { values: readonly number[] }) {
   return <ChartCellView values={values} />;
 }
 
@@ -24,9 +24,11 @@ export function ChartPage({ damName }: { damName: string }) {
   useController(KarnatakaDamController);
   const textStyles = useTextStyles();
 
-  const inFlow = controller.getLast7InFlow(damName);
-  const outFlow = controller.getLast7OutFlow(damName);
-  const storage = controller.getLast7Storage(damName);
+  // The series as the controller keeps them (getLast7InFlow and the others give copies): the
+  // points each chart draws are thinned out once per series and kept with it.
+  const inFlow = controller.getSharedSeries(damName, 'inFlow');
+  const outFlow = controller.getSharedSeries(damName, 'outFlow');
+  const storage = controller.getSharedSeries(damName, 'currentFeet');
 
   const _getTitleUI = (text: string) => (
     <AppText style={[textStyles.getRegularStyle(), { marginHorizontal: 24, marginVertical: 8 }]}>

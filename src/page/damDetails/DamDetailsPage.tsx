@@ -1,10 +1,11 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
+import { prepareSeriesWhenIdle } from '../../logic/chartController/prepareSeries';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
 import { useController, useSetUp } from '../../platform/useController';
@@ -77,6 +78,8 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
     _getData(controller, damData);
     interstitial.load();
   });
+  // The history and charts of the dam, derived while the screen is idle, are ready at a tap.
+  useEffect(() => prepareSeriesWhenIdle(damData.damName), [damData.damName]);
 
   // Every way of going back (the system back, the browser's, a swipe) lets the ad controller show
   // an interstitial first; the bar's arrow closes without asking.

@@ -20,7 +20,7 @@ export function HistoryPage({ damName }: { damName: string }) {
   const current = useController(DamController);
   const karnataka = useController(KarnatakaDamController);
 
-  const history = controller.getDamDataHistory(damName);
+  const history = controller.getSharedHistory(damName);
 
   const renderRow = useCallback(
     ({ item, index }: { item: Dams; index: number }) => (

@@ -102,7 +102,7 @@ async function main(): Promise<void> {
 
   // Store the document once, as an online fetch does, for the offline reads.
   connectivity.isOnline = true;
-  if ((await DamDataApiProvider.getDamDetails()).length !== records)
+  if ((await DamDataApiProvider.getDamDetails()).list.length !== records)
     throw new Error('parse lost records');
   await new Promise((r) => setTimeout(r, 50));
 

@@ -5,20 +5,17 @@
 // first, so `eas build` and `expo prebuild` stop before any native work. Plain CommonJS:
 // the config loader transpiles app.config.ts itself, but `require`s what it imports.
 
+const { buildSettings } = require('./buildSettings');
+
 /** @typedef {Readonly<Record<string, string | undefined>>} BuildEnv */
+/** @typedef {import('./buildSettings').ReleaseRule} ReleaseRule */
 
 /** Every ad id of the ads SDK's public test account starts with this. */
 const testAdIdPrefix = 'ca-app-pub-3940256099942544';
 
-const adUnitVariables = [
-  'EXPO_PUBLIC_AD_BANNER_ANDROID',
-  'EXPO_PUBLIC_AD_BANNER_IOS',
-  'EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID',
-  'EXPO_PUBLIC_AD_INTERSTITIAL_IOS',
-  'EXPO_PUBLIC_AD_APP_OPEN',
-];
-const adAppVariables = ['EXPO_PUBLIC_AD_APP_ID_ANDROID', 'EXPO_PUBLIC_AD_APP_ID_IOS'];
-const adVariables = [...adUnitVariables, ...adAppVariables];
+const adVariables = buildSettings
+  .filter(({ release }) => release === 'adUnitId' || release === 'adAppId')
+  .map(({ name }) => name);
 
 const releaseProfiles = new Set(['preview', 'production']);
 
@@ -112,63 +109,110 @@ function urlProblem(value, httpHost) {
 }
 
 /**
- * @param {string} name
  * @param {string | undefined} id
+ * @param {RegExp} shape
+ * @param {string} kind
  */
-function adIdProblem(name, id) {
+function adIdProblem(id, shape, kind) {
   if (id === undefined) {
     return "not set, so it would fall back to the ads SDK's test id";
   }
   if (id.startsWith(testAdIdPrefix)) return `"${id}" is one of the ads SDK's public test ids`;
-  if (adAppVariables.includes(name)) {
-    return /^ca-app-pub-\d+~\d+$/.test(id)
-      ? undefined
-      : `"${id}" is not an ads app id (ca-app-pub-<publisher>~<app>)`;
-  }
-  return /^ca-app-pub-\d+\/\d+$/.test(id)
-    ? undefined
-    : `"${id}" is not an ad unit id (ca-app-pub-<publisher>/<unit>)`;
+  return shape.test(id) ? undefined : `"${id}" is not ${kind}`;
 }
 
 /**
- * Every problem of the release settings as "VARIABLE: what is wrong"; empty when they are fine.
+ * What a release build asks of the environment, as a build sees it.
+ * @typedef {object} ReleaseContext
+ * @property {BuildEnv} env
+ * @property {string | undefined} httpHost the valid cleartext host, lower-cased, if one is named
+ */
+
+/**
+ * A release rule of the settings table.
+ * @typedef {object} RuleCheck
+ * @property {string} requires what it asks of a value, in the README's words
+ * @property {(value: string | undefined, context: ReleaseContext) => string | undefined} problem
+ *   what is wrong with a value (trimmed; undefined when not set), or undefined when nothing is
+ */
+
+/** @type {Record<ReleaseRule, RuleCheck>} */
+const releaseRules = {
+  feedUrl: {
+    requires: 'set; `https` (or `http` on `FEED_CLEARTEXT_HOST`), not a loopback address',
+    problem: (value, { httpHost }) =>
+      value === undefined
+        ? "not set; give the feed server's https base URL"
+        : urlProblem(value, httpHost),
+  },
+  url: {
+    requires: 'if set: `https` (or `http` on `FEED_CLEARTEXT_HOST`), not a loopback address',
+    problem: (value, { httpHost }) =>
+      value === undefined ? undefined : urlProblem(value, httpHost),
+  },
+  webUrl: {
+    requires: 'set; an `https` origin (no path), not a loopback address',
+    problem: (value) => {
+      if (value === undefined) return "not set; give the web app's https origin";
+      const url = parseUrl(value);
+      if (!url) return `"${value}" is not a URL`;
+      if (isLoopbackHost(url.hostname)) {
+        return `"${value}" is a loopback address, which no one else can open`;
+      }
+      if (url.protocol !== 'https:') return `"${value}" is not https; the web app needs https`;
+      return url.pathname !== '/' || url.search !== '' || url.hash !== ''
+        ? `"${value}" is not an origin: give scheme and host only, as the app's paths follow it`
+        : undefined;
+    },
+  },
+  adUnitId: {
+    requires: 'set; an ad unit id (`ca-app-pub-…/…`), not a test id',
+    problem: (value) =>
+      adIdProblem(value, /^ca-app-pub-\d+\/\d+$/, 'an ad unit id (ca-app-pub-<publisher>/<unit>)'),
+  },
+  adAppId: {
+    requires: 'set; an ads app id (`ca-app-pub-…~…`), not a test id',
+    problem: (value) =>
+      adIdProblem(value, /^ca-app-pub-\d+~\d+$/, 'an ads app id (ca-app-pub-<publisher>~<app>)'),
+  },
+  cleartextHost: {
+    requires: "if set: a bare host name, the feed URL's host",
+    problem: (value, { env, httpHost }) => {
+      if (value === undefined) return undefined;
+      if (httpHost === undefined) {
+        return `"${value}" is not a bare host name (no scheme, port, path or wildcard)`;
+      }
+      const feedHost = parseUrl(read(env, 'EXPO_PUBLIC_FEED_BASE_URL') ?? '')?.hostname;
+      // An exception for a host the app never fetches from is a typo, or a hole left open.
+      return feedHost && !isLoopbackHost(feedHost) && feedHost !== httpHost
+        ? `"${httpHost}" is not the feed server's host "${feedHost}"; name that host or unset it`
+        : undefined;
+    },
+  },
+  retired: {
+    requires: 'not set',
+    problem: (value) =>
+      value === undefined
+        ? undefined
+        : "no longer read; set EXPO_PUBLIC_AD_APP_OPEN_ANDROID and EXPO_PUBLIC_AD_APP_OPEN_IOS instead (an ad unit belongs to one platform's app)",
+  },
+  none: { requires: '—', problem: () => undefined },
+};
+
+/**
+ * Every problem of the release settings as "VARIABLE: what is wrong", in the order of the settings
+ * table; empty when they are fine.
  * @param {BuildEnv} env
  * @returns {string[]}
  */
 function releaseProblems(env) {
-  const problems = [];
   const named = cleartextHost(env);
-  const httpHost = named !== undefined && isValidHost(named) ? named : undefined;
-  if (named !== undefined && httpHost === undefined) {
-    problems.push(
-      `FEED_CLEARTEXT_HOST: "${read(env, 'FEED_CLEARTEXT_HOST')}" is not a bare host name (no scheme, port, path or wildcard)`,
-    );
-  }
-
-  const feed = read(env, 'EXPO_PUBLIC_FEED_BASE_URL');
-  if (feed === undefined) {
-    problems.push("EXPO_PUBLIC_FEED_BASE_URL: not set; give the feed server's https base URL");
-  } else {
-    const problem = urlProblem(feed, httpHost);
-    if (problem) problems.push(`EXPO_PUBLIC_FEED_BASE_URL: ${problem}`);
-    const feedHost = parseUrl(feed)?.hostname;
-    // An exception for a host the app never fetches from is a typo, or a hole left open.
-    if (httpHost && feedHost && !isLoopbackHost(feedHost) && feedHost !== httpHost) {
-      problems.push(
-        `FEED_CLEARTEXT_HOST: "${httpHost}" is not the feed server's host "${feedHost}"; name that host or unset it`,
-      );
-    }
-  }
-
-  const probe = read(env, 'EXPO_PUBLIC_PROBE_URL');
-  const probeProblem = probe === undefined ? undefined : urlProblem(probe, httpHost);
-  if (probeProblem) problems.push(`EXPO_PUBLIC_PROBE_URL: ${probeProblem}`);
-
-  for (const name of adVariables) {
-    const problem = adIdProblem(name, read(env, name));
-    if (problem) problems.push(`${name}: ${problem}`);
-  }
-  return problems;
+  /** @type {ReleaseContext} */
+  const context = { env, httpHost: named !== undefined && isValidHost(named) ? named : undefined };
+  return buildSettings.flatMap(({ name, release }) => {
+    const problem = releaseRules[release].problem(read(env, name), context);
+    return problem === undefined ? [] : [`${name}: ${problem}`];
+  });
 }
 
 /**
@@ -190,8 +234,8 @@ function assertReleaseEnv(env) {
     [
       `Release build (${build}) refused: ${count} missing or wrong.`,
       ...problems.map((problem) => `  - ${problem}`),
-      'A release needs the feed URL and all seven ad ids. Set them in the EAS environment of this',
-      'profile, or in the shell for a local release build.',
+      `A release needs the feed URL, the web origin and all ${adVariables.length} ad ids. Set them in the EAS`,
+      'environment of this profile, or in the shell for a local release build.',
     ].join('\n'),
   );
 }
@@ -204,5 +248,6 @@ module.exports = {
   isReleaseBuild,
   isValidHost,
   releaseProblems,
+  releaseRules,
   testAdIdPrefix,
 };

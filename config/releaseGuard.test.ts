@@ -15,13 +15,15 @@ type Env = Record<string, string | undefined>;
 const feed = 'EXPO_PUBLIC_FEED_BASE_URL';
 const probe = 'EXPO_PUBLIC_PROBE_URL';
 const cleartext = 'FEED_CLEARTEXT_HOST';
+const web = 'EXPO_PUBLIC_WEB_URL';
 
 const unitIds: Env = {
   EXPO_PUBLIC_AD_BANNER_ANDROID: 'ca-app-pub-1234567890123456/1000000001',
   EXPO_PUBLIC_AD_BANNER_IOS: 'ca-app-pub-1234567890123456/1000000002',
   EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID: 'ca-app-pub-1234567890123456/1000000003',
   EXPO_PUBLIC_AD_INTERSTITIAL_IOS: 'ca-app-pub-1234567890123456/1000000004',
-  EXPO_PUBLIC_AD_APP_OPEN: 'ca-app-pub-1234567890123456/1000000005',
+  EXPO_PUBLIC_AD_APP_OPEN_ANDROID: 'ca-app-pub-1234567890123456/1000000005',
+  EXPO_PUBLIC_AD_APP_OPEN_IOS: 'ca-app-pub-1234567890123456/1000000006',
 };
 const appIds: Env = {
   EXPO_PUBLIC_AD_APP_ID_ANDROID: 'ca-app-pub-1234567890123456~2000000001',
@@ -30,6 +32,7 @@ const appIds: Env = {
 const good: Env = {
   EAS_BUILD_PROFILE: 'production',
   [feed]: 'https://feed.example.org/dams',
+  [web]: 'https://dams.example.org',
   ...unitIds,
   ...appIds,
 };
@@ -58,6 +61,7 @@ describe('release settings', () => {
     ],
     ['an https feed on the cleartext host', { FEED_CLEARTEXT_HOST: 'feed.example.org' }],
     ['a blank probe, which falls back to the feed', { EXPO_PUBLIC_PROBE_URL: '  ' }],
+    ['a web origin with a trailing slash', { [web]: 'https://dams.example.org/' }],
   ])('pass with %s', (_name, change) => {
     expect(releaseProblems({ ...good, ...change })).toEqual([]);
     expect(() => assertReleaseEnv({ ...good, ...change })).not.toThrow();
@@ -92,6 +96,17 @@ describe('release settings', () => {
       [feed],
     ],
     ['an http probe', { [probe]: 'http://probe.example.org/' }, [probe]],
+    [
+      "the one app-open id of old, which a platform would load from the other one's app",
+      { EXPO_PUBLIC_AD_APP_OPEN: 'ca-app-pub-1234567890123456/1000000005' },
+      ['EXPO_PUBLIC_AD_APP_OPEN'],
+    ],
+    ['an unset web origin', { [web]: undefined }, [web]],
+    ['an http web origin', { [web]: 'http://dams.example.org' }, [web]],
+    ['a web origin with a path', { [web]: 'https://example.org/dams' }, [web]],
+    ['a web origin with a query', { [web]: 'https://dams.example.org/?x=1' }, [web]],
+    ['a loopback web origin', { [web]: 'https://localhost:8080' }, [web]],
+    ['a web origin that is no URL', { [web]: 'dams.example.org' }, [web]],
     ['a loopback probe', { [probe]: 'https://127.0.0.1/probe.txt' }, [probe]],
     [
       'an http probe on a host other than the cleartext one',
@@ -116,7 +131,7 @@ describe('release settings', () => {
     ].map((host): [string, Env, string[]] => [
       `a cleartext host "${host}"`,
       { [cleartext]: host, [feed]: 'http://feed.example.org' },
-      [cleartext, feed],
+      [feed, cleartext],
     ]),
     ...adVariables.flatMap((name): [string, Env, string[]][] => {
       const isApp = name.includes('APP_ID');
@@ -152,7 +167,7 @@ describe('release settings', () => {
       message = (error as Error).message;
     }
     expect(message).toMatch(
-      /^Release build \(EAS_BUILD_PROFILE=production\) refused: 5 build variables/,
+      /^Release build \(EAS_BUILD_PROFILE=production\) refused: 6 build variables/,
     );
     for (const name of adVariables) {
       expect(message.includes(`  - ${name}:`)).toBe(adVariables.indexOf(name) >= 2);

@@ -6,6 +6,7 @@ import {
   homeTitle,
   onTop,
   openDetails,
+  settled,
   settledBox,
   tab,
   titleBar,
@@ -230,11 +231,18 @@ test.describe('the bottom bar', () => {
   });
 });
 
-/** The controls on show that are smaller than 48 x 48 (names and sizes, for the message). */
-async function smallTargets(page: Page): Promise<string[]> {
+interface Control {
+  role: string;
+  name: string;
+  box: [x: number, y: number, width: number, height: number];
+}
+
+/** The controls on show, with their boxes to a tenth of a pixel. */
+async function controlsOnShow(page: Page): Promise<Control[]> {
   return page.evaluate(() => {
     const selector =
       '[role="button"], [role="tab"], [role="radio"], [role="link"], button, a[href], input';
+    const tenth = (n: number) => Math.round(n * 10) / 10;
     return Array.from(document.querySelectorAll<HTMLElement>(selector))
       .filter(
         (element) =>
@@ -243,18 +251,27 @@ async function smallTargets(page: Page): Promise<string[]> {
       )
       .map((element) => ({ element, box: element.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && box.height > 0)
-      .filter(({ box }) => box.width < 47.5 || box.height < 47.5)
-      .map(({ element, box }) => {
-        const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-        return `${element.getAttribute('role') ?? element.tagName} "${name.slice(0, 40)}" ${Math.round(box.width)} x ${Math.round(box.height)}`;
-      });
+      .map(({ element, box }) => ({
+        role: element.getAttribute('role') ?? element.tagName,
+        name: (element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 40),
+        box: [tenth(box.x), tenth(box.y), tenth(box.width), tenth(box.height)],
+      }));
   });
 }
 
-/** Waits for the top screen's title bar (or home's), then expects no small controls on show. */
+/**
+ * Once the screen has settled (its controls have stopped moving and growing: entrances, pop-ins
+ * and transitions are over), expects no control on show smaller than 48 x 48.
+ */
 async function expectLargeTargets(page: Page, where: string): Promise<void> {
-  await page.waitForTimeout(300);
-  expect(await smallTargets(page), where).toEqual([]);
+  const controls = await settled(() => controlsOnShow(page));
+  const small = controls
+    .filter(({ box: [, , width, height] }) => width < 47.5 || height < 47.5)
+    .map(
+      ({ role, name, box: [, , width, height] }) =>
+        `${role} "${name}" ${Math.round(width)} x ${Math.round(height)}`,
+    );
+  expect(small, where).toEqual([]);
 }
 
 test('every button, tab and radio on the screens and dialogs is at least 48 x 48', async ({
@@ -298,6 +315,7 @@ test('every button, tab and radio on the screens and dialogs is at least 48 x 48
   await onTop(page.getByRole('button', { name: /^About/ })).click();
   await settledBox(titleBar(page, 'About'));
   await page.getByRole('button', { name: 'Dam History', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Dam History', expanded: true })).toBeVisible();
   await expectLargeTargets(page, 'about');
   await onTop(page.getByRole('button', { name: 'Back', exact: true })).click();
 

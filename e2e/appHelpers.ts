@@ -1,29 +1,15 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, sampleDams, type DamJson } from './fixtures';
+import {
+  catalogueText,
+  expect,
+  inEitherLanguage,
+  sampleDams,
+  sampleToday,
+  type DamJson,
+} from './fixtures';
 
-interface CatalogueEntry {
-  text_id: string;
-  en: string;
-  ta: string;
-}
-
-const catalogue: CatalogueEntry[] = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'src', 'language', 'lang', 'language_text.json'), 'utf8'),
-) as CatalogueEntry[];
-
-/** A text of the app's catalogue, as the screens show it in the given language. */
-export function catalogueText(textId: string, language: 'en' | 'ta' = 'en'): string {
-  const entry = catalogue.find((e) => e.text_id === textId);
-  if (!entry) throw new Error(`No catalogue text "${textId}"`);
-  return entry[language];
-}
-
-/** The day the sample readings end on: the browser's clock is set to it, at 09:00 local time. */
-export const sampleToday = new Date(2026, 11, 19, 9, 0, 0);
+export { catalogueText, sampleToday };
 
 /**
  * Starts the page's clock at `sampleToday` (and lets it run), so the date picker's range of the
@@ -92,11 +78,14 @@ export function tab(page: Page, label: string): Locator {
   return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
 }
 
-/** Picks a language in the home screen's language dialog. */
+/** Picks a language in the home screen's language dialog, from either language. */
 export async function chooseLanguage(page: Page, name: 'English' | 'Tamil'): Promise<void> {
-  await page.getByRole('button', { name: 'Language', exact: true }).click();
-  await page.getByRole('radio', { name, exact: true }).click();
-  await expect(page.getByRole('radio', { name, exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: inEitherLanguage('language_button') }).click();
+  const radio = page.getByRole('radio', {
+    name: inEitherLanguage(name === 'English' ? 'language_english' : 'language_tamil'),
+  });
+  await radio.click();
+  await expect(radio).toHaveCount(0);
 }
 
 // --- Feed screens and ad boxes ---
@@ -146,6 +135,23 @@ export async function settledBox(locator: Locator): Promise<Box> {
     expect(settled, 'box stops moving').toBe(true);
   }).toPass({ intervals: [100, 150, 250], timeout: 15_000 });
   return last!;
+}
+
+/**
+ * What `read` gives once the page has stopped changing it: two reads in a row agree. For what
+ * moves without the Web Animations that `document.getAnimations()` sees (frame-driven views).
+ */
+export async function settled<T>(read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value!: T;
+  await expect(async () => {
+    value = await read();
+    const current = JSON.stringify(value);
+    const same = current === last;
+    last = current;
+    expect(same, 'stops changing').toBe(true);
+  }).toPass({ intervals: [100, 150, 250], timeout: 15_000 });
+  return value;
 }
 
 /** Scrolls the list until the target is built and shown (long lists build rows as they come in). */

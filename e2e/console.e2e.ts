@@ -5,6 +5,7 @@ import {
   chooseLanguage,
   damCard,
   dateField,
+  homeTitle,
   onTop,
   settledBox,
   tab,
@@ -29,65 +30,73 @@ for (const language of ['en', 'ta'] as const) {
     page,
   }) => {
     test.setTimeout(120_000);
+    const t = (id: string) => catalogueText(id, language);
     const log = watchConsole(page);
-    const back = () => onTop(page.getByRole('button', { name: 'Back', exact: true })).click();
+    const back = () => onTop(page.getByRole('button', { name: t('back'), exact: true })).click();
     await useSampleClock(page);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openHome(page);
     await settledBox(page.getByTestId('bottom-bar'));
     if (language === 'ta') await chooseLanguage(page, 'Tamil');
+    await expect(homeTitle(page, language)).toBeVisible();
 
     log.at = 'the close confirmation';
     await page.goBack();
-    await page.getByText('Cancle', { exact: true }).click();
+    await page.getByText(t('close_cancel'), { exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     log.at = 'dam details';
     await damCard(page, 'varnel', language).click();
-    await expect(page.getByRole('heading', { name: 'Interesting Stats' })).toBeVisible();
-    log.at = 'the day picker';
-    await dateField(page).click();
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-    await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const stats = page.getByRole('heading', { name: t('interesting_stats') });
+    await expect(onTop(stats)).toBeVisible();
+    if (language === 'en') {
+      // The day picker's texts are the calendar library's, in English.
+      log.at = 'the day picker';
+      await dateField(page).click();
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
 
     log.at = 'history';
-    await onTop(page.getByRole('button', { name: /^History/ })).click();
-    await settledBox(titleBar(page, ' Last 15 days '));
-    await page.getByRole('button', { name: /^19-12-2026 08:00 AM/ }).click();
-    await page
-      .getByRole('button', {
-        name: new RegExp(`^${catalogueText('varnel', language)} 19-12-2026 08:00 AM`),
-      })
+    await onTop(page.getByText(t('tile_history'), { exact: true })).click();
+    await settledBox(titleBar(page, t('history_title')));
+    await onTop(page.getByRole('button', { expanded: false }))
+      .first()
       .click();
-    await expect(page.getByRole('dialog')).toHaveCount(1);
-    await page.getByText('OK', { exact: true }).click();
+    await onTop(page.getByRole('button', { expanded: true })).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.getByRole('dialog').getByText(t('ok'), { exact: true }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await back();
 
     log.at = 'chart';
-    await onTop(page.getByRole('button', { name: /^Charts/ })).click();
-    await settledBox(titleBar(page, 'Chart'));
+    await onTop(page.getByText(t('tile_charts'), { exact: true })).click();
+    await settledBox(titleBar(page, t('chart_title')));
     await back();
 
     log.at = 'about';
-    await onTop(page.getByRole('button', { name: /^About/ })).click();
-    await settledBox(titleBar(page, 'About'));
-    await page.getByRole('button', { name: 'Dam History', exact: true }).click();
+    await onTop(page.getByText(t('tile_about'), { exact: true })).click();
+    await settledBox(titleBar(page, t('about_title')));
+    await onTop(page.getByRole('button', { name: t('about_dam_history'), exact: true })).click();
+    await back();
     await back();
 
-    for (const { label, title } of [
-      { label: 'Karnataka', title: 'Karnataka Dams' },
-      { label: 'Last Year', title: 'Last Year Information' },
-      { label: 'Rainfall', title: 'Tamilnadu Rainfall' },
-      { label: 'News', title: 'News' },
+    for (const [tabId, titleId] of [
+      ['tab_last_year', 'last_year_title'],
+      ['tab_karnataka', 'karnataka_title'],
+      ['tab_rainfall', 'rainfall_title'],
+      ['tab_news', 'news_title'],
     ]) {
-      log.at = title;
-      await tab(page, label).click();
-      await settledBox(titleBar(page, title));
+      log.at = t(titleId);
+      await tab(page, t(tabId).trim()).click();
+      await settledBox(titleBar(page, t(titleId)));
     }
-    log.at = 'news share';
-    await onTop(page.getByText('Read More...')).first().click();
-    await expect(onTop(page.getByRole('button', { name: 'Share', exact: true }))).toBeVisible();
+    log.at = 'a news item';
+    await page.getByTestId('news-cell-0').click();
+    const share = onTop(page.getByRole('button', { name: t('share'), exact: true }));
+    await share.click();
+    await expect(page.getByText(t('copied_to_clipboard'), { exact: true })).toBeVisible();
     // Late messages of the last screen.
     await page.waitForLoadState('networkidle');
     expect(log.messages).toEqual([]);

@@ -167,10 +167,10 @@ test('the wave holds still while a screen lies over details, and rolls on once d
   const waves = page.getByTestId('wave-view').locator('path');
   await expect(waves).toHaveCount(2);
   const shapes = () => waves.evaluateAll((paths) => paths.map((p) => p.getAttribute('d')).join());
-  /** Whether the water moves within a third of a second. */
+  /** Whether the water moves within a third of a second of the page's clock (its frames run). */
   const rolling = async () => {
     const before = await shapes();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     return (await shapes()) !== before;
   };
   expect(await rolling()).toBe(true);
@@ -264,11 +264,15 @@ test('the language dialog switches home to Tamil and back to English', async ({ 
   await expect(damCard(page, 'varnel', 'ta')).toBeVisible();
   await expect(damCard(page, 'orval_mere', 'ta')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Language', exact: true }).click();
+  await page
+    .getByRole('button', { name: catalogueText('language_button', 'ta'), exact: true })
+    .click();
   await expect(page.getByText(catalogueText('selected_language', 'ta'))).toBeVisible();
-  await expect(page.getByRole('radio', { name: 'Tamil', exact: true })).toBeChecked();
-  await expect(page.getByRole('radio', { name: 'English', exact: true })).not.toBeChecked();
-  await page.getByRole('radio', { name: 'English', exact: true }).click();
+  const radio = (id: string) =>
+    page.getByRole('radio', { name: catalogueText(id, 'ta'), exact: true });
+  await expect(radio('language_tamil')).toBeChecked();
+  await expect(radio('language_english')).not.toBeChecked();
+  await radio('language_english').click();
 
   await expect(homeTitle(page)).toBeVisible();
   await expect(homeTitle(page)).toHaveCSS('font-size', '16px');

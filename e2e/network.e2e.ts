@@ -39,7 +39,12 @@ test('each feed costs one GET and no pre-flight', async ({ page }) => {
       '/tn_dams/automate/tnrain/tnrain.json',
       '/tn_dams/varnel/damslastyear.json',
     ]);
-  expect(sent.filter((r) => r.method !== 'GET')).toEqual([]);
+  const feeds = sent.filter((r) => r.path !== '/probe.txt');
+  expect(feeds.filter((r) => r.method !== 'GET')).toEqual([]);
+  // The probe asks for the headers of the small file only.
+  const probes = sent.filter((r) => r.path === '/probe.txt');
+  expect(probes.length).toBeGreaterThan(0);
+  expect(probes.filter((r) => r.method !== 'HEAD')).toEqual([]);
 });
 
 test('without the probe file the app goes offline, and online again when it returns', async ({
@@ -59,15 +64,16 @@ test('without the probe file the app goes offline, and online again when it retu
   await page.clock.fastForward(10_000);
   await missing;
   await page.getByRole('button', { name: 'Refresh', exact: true }).click();
-  // Offline, the refresh reads the stored copy: the readings stay, no request leaves.
-  await expect(page.getByText(varnel.current_feet, { exact: true }).first()).toBeVisible();
-  await page.waitForTimeout(500);
-  expect(damsRequests).toBe(0);
 
+  // The file is back. The next timed probe, due after the refresh, finds it.
   await page.unroute(`${feedUrl}/probe.txt`);
   const back = page.waitForResponse((r) => r.url().endsWith('/probe.txt') && r.status() === 200);
   await page.clock.fastForward(10_000);
   await back;
+  // Offline, the refresh read the stored copy: the readings stayed, and no request left before
+  // the probe that followed it was answered.
+  expect(damsRequests).toBe(0);
+  await expect(page.getByText(varnel.current_feet, { exact: true }).first()).toBeVisible();
   const fetched = page.waitForRequest((r) => r.url().endsWith('/allapi/dams.json'));
   await page.getByRole('button', { name: 'Refresh', exact: true }).click();
   await fetched;

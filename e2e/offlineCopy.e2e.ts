@@ -21,7 +21,7 @@ test('offline after one online load, a reload shows the same readings from the o
   await expect(page.getByText(orvalmere.current_feet, { exact: true }).first()).toBeVisible();
 });
 
-test('a feed answering 500 shows no cards and leaves the offline copy untouched', async ({
+test('a feed answering 500 shows the stored cards and leaves the offline copy untouched', async ({
   page,
 }) => {
   await openHome(page);
@@ -37,7 +37,7 @@ test('a feed answering 500 shows no cards and leaves the offline copy untouched'
   await page.reload();
   await failed;
   await expect(page.getByLabel('Refresh')).toBeVisible();
-  await expect(page.getByText(varnel.current_feet, { exact: true })).toHaveCount(0);
+  await expect(page.getByText(varnel.current_feet, { exact: true }).first()).toBeVisible();
   const after = await page.evaluate((k) => localStorage.getItem(k!), storedKey);
   expect(after).toBe(before);
 });

@@ -25,6 +25,8 @@ const env = {
   E2E_DIST: dist,
   EXPO_PUBLIC_FEED_BASE_URL: feedUrl,
   EXPO_PUBLIC_PROBE_URL: `${feedUrl}/probe.txt`,
+  // Shared links point at the app the tests serve, so that a test can open them.
+  EXPO_PUBLIC_WEB_URL: `http://localhost:${appPort}`,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
 };

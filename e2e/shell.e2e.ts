@@ -1,5 +1,5 @@
 import { catalogueText, chooseLanguage, homeTitle, openDetails, tab } from './appHelpers';
-import { expect, openHome, test } from './fixtures';
+import { expect, homeButton, openHome, test } from './fixtures';
 
 const closeQuestion = 'Are you sure you want to close application?';
 
@@ -129,6 +129,9 @@ test.describe('tabs', () => {
     await expect(homeTitle(page)).toBeVisible();
     await expect(page.getByText('Last Year Information')).toHaveCount(0);
     await expect(page.getByText('Read More...')).toHaveCount(0);
+    // The bar left the calendar tab with it: a tap on it opens last year again.
+    await tab(page, 'Last Year').click();
+    await expect(page.getByText('Last Year Information', { exact: true })).toBeVisible();
   });
 
   test('"Home" from a pushed screen leaves only home: back then asks to close', async ({
@@ -159,14 +162,14 @@ test('the chosen language survives a reload', async ({ page }) => {
   await expect(homeTitle(page, 'ta')).toBeVisible();
 
   await page.reload();
-  await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(homeButton(page)).toBeVisible({ timeout: 15_000 });
   await expect(homeTitle(page, 'ta')).toBeVisible();
   await expect(homeTitle(page)).toHaveCount(0);
 
   await chooseLanguage(page, 'English');
   await expect(homeTitle(page)).toBeVisible();
   await page.reload();
-  await expect(page.getByLabel('Home', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(homeButton(page)).toBeVisible({ timeout: 15_000 });
   await expect(homeTitle(page)).toBeVisible();
 });
 

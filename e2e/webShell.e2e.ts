@@ -204,27 +204,43 @@ test.describe('web fonts', () => {
     return out;
   }
 
+  // A text's placeholders ("{age}") are filled in before it is drawn.
+  const drawn = (text: string) => text.replace(/\{\w+\}/g, '');
   const latinTexts = lines([
-    ...catalogue.map((e) => e.en),
+    ...catalogue.map((e) => drawn(e.en)),
     ...feedStrings(path.join(root, 'feed-server/data')),
     '‘single’ “double” – — … • 0123456789 ° ½ © ₹ × −',
   ]);
   const tamilTexts = lines([
-    ...catalogue.map((e) => e.ta),
+    ...catalogue.map((e) => drawn(e.ta)),
+    // Digits and punctuation, drawn by Work Sans behind the Tamil face.
+    '19 டிச., 08:00 (26 மணி நேரத்திற்கு முன்பு) · 96.45%',
     // Conjuncts, two-part vowel signs and ligatures: made by the font's layout features.
     'க்ஷ ஸ்ரீ ஶ்ரீ கொ கோ கௌ டி டீ ணு ணூ ஜ்ஞ ௧௨௩ ௐ',
   ]);
 
+  const workSans = (w: string) => fullFont('work-sans', `WorkSans_${w}`);
+  /** What the Tamil face draws; Work Sans draws the rest of a Tamil text (scripts/make-web-fonts.mjs). */
+  const tamilRange = 'U+0020, U+0B80-0BFF, U+200C-200D, U+25CC';
   const faces = [
     ...['400Regular', '600SemiBold', '700Bold'].map((w) => ({
       name: `WorkSans_${w}`,
-      full: fullFont('work-sans', `WorkSans_${w}`),
+      full: workSans(w),
       texts: latinTexts,
+      range: undefined,
+      behind: undefined,
     })),
-    ...['400Regular', '700Bold'].map((w) => ({
+    ...(
+      [
+        ['400Regular', '400Regular'],
+        ['700Bold', '700Bold'],
+      ] as const
+    ).map(([w, behind]) => ({
       name: `NotoSansTamil_${w}`,
       full: fullFont('noto-sans-tamil', `NotoSansTamil_${w}`),
       texts: tamilTexts,
+      range: tamilRange,
+      behind: { subset: `WorkSans_${behind}`, full: workSans(behind) },
     })),
   ];
 
@@ -232,22 +248,29 @@ test.describe('web fonts', () => {
     test(`${face.name}.woff2 draws the app's texts exactly as the full font does`, async ({
       page,
     }) => {
+      const webFont = (name: string) =>
+        readFileSync(path.join(root, 'assets/fonts/web', `${name}.woff2`)).toString('base64');
       const subset = readFileSync(path.join(root, 'assets/fonts/web', `${face.name}.woff2`));
       const full = readFileSync(face.full);
       expect(subset.length).toBeLessThan(full.length / 4);
       const differing = await page.evaluate(
-        async ({ subset, full, texts }) => {
-          const load = async (family: string, base64: string) => {
+        async ({ subset, full, range, behind, texts }) => {
+          const load = async (family: string, base64: string, unicodeRange?: string) => {
             const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-            const font = new FontFace(family, bytes);
+            const font = new FontFace(family, bytes, unicodeRange ? { unicodeRange } : {});
             document.fonts.add(await font.load());
           };
           await load('Subset', subset);
-          await load('Full', full);
+          // The full face draws what the subset is meant to draw, and no more.
+          await load('Full', full, range);
+          if (behind) {
+            await load('BehindSubset', behind.subset);
+            await load('BehindFull', behind.full);
+          }
           const canvas = document.createElement('canvas');
           const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-          const draw = (family: string, text: string) => {
-            const font = `32px "${family}", monospace`;
+          const draw = (families: string, text: string) => {
+            const font = `32px ${families}, monospace`;
             ctx.font = font;
             canvas.width = Math.ceil(ctx.measureText(text).width) + 16;
             canvas.height = 56;
@@ -256,12 +279,21 @@ test.describe('web fonts', () => {
             return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
           };
           return texts.filter((text) => {
-            const a = draw('Subset', text);
-            const b = draw('Full', text);
+            const a = draw(behind ? '"Subset", "BehindSubset"' : '"Subset"', text);
+            const b = draw(behind ? '"Full", "BehindFull"' : '"Full"', text);
             return a.length !== b.length || a.some((v, i) => v !== b[i]);
           });
         },
-        { subset: subset.toString('base64'), full: full.toString('base64'), texts: face.texts },
+        {
+          subset: subset.toString('base64'),
+          full: full.toString('base64'),
+          range: face.range,
+          behind: face.behind && {
+            subset: webFont(face.behind.subset),
+            full: readFileSync(face.behind.full).toString('base64'),
+          },
+          texts: face.texts,
+        },
       );
       expect(differing).toEqual([]);
     });

@@ -78,6 +78,9 @@ export class FakeAdsSdk implements AdsSdk {
   failure: FakeFailure = null;
   /** What the consent service answers; 'fail' makes the call break. */
   consent: AdsConsent | 'fail' = consentOutcomes.notRequired;
+  /** What the consent service kept from an earlier session; 'fail' makes the call break. */
+  lastConsent: AdsConsent | 'fail' = consentOutcomes.denied;
+  lastKnownConsentCount = 0;
   /** What the privacy options form leaves behind when the user has been through it. */
   consentAfterPrivacyOptions: AdsConsent | null = null;
   /** Makes the next full-screen ad that arrives refuse to be shown. */
@@ -97,6 +100,12 @@ export class FakeAdsSdk implements AdsSdk {
     this.gatherConsentCount += 1;
     if (this.consent === 'fail') return Promise.reject(new Error('consent service unreachable'));
     return Promise.resolve(this.consent);
+  }
+
+  lastKnownConsent(): Promise<AdsConsent> {
+    this.lastKnownConsentCount += 1;
+    if (this.lastConsent === 'fail') return Promise.reject(new Error('no consent stored'));
+    return Promise.resolve(this.lastConsent);
   }
 
   showPrivacyOptionsForm(): Promise<AdsConsent> {

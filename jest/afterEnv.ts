@@ -1,3 +1,4 @@
+import type * as Catalogue from '../src/language/AppLocalizations';
 import { dismissAllDialogs } from '../src/routes/dialogStack';
 import { setAdsSdk } from '../src/platform/ads';
 import { FakeAdsSdk } from './FakeAdsSdk';
@@ -18,4 +19,12 @@ beforeEach(() => {
 // A dialog left open by an earlier test would cover the next one's screen.
 beforeEach(() => {
   dismissAllDialogs();
+});
+
+// The app reads its catalogue before the first screen (main.tsx); so does every test file. Required
+// here, once the test file's mocks are in place, so that it sees the modules the test sees.
+beforeAll(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { AppLocalizations } = require('../src/language/AppLocalizations') as typeof Catalogue;
+  return new AppLocalizations().load();
 });

@@ -2,7 +2,7 @@
 export type FakeReply =
   { status?: number; body?: unknown; delayMs?: number } | { error: Error; delayMs?: number };
 
-export type FakeRoute = FakeReply | ((url: string) => FakeReply);
+export type FakeRoute = FakeReply | ((url: string, init?: RequestInit) => FakeReply);
 
 export type FakeFetch = {
   calls: { url: string; init?: RequestInit }[];
@@ -31,7 +31,7 @@ export function installFakeFetch(routes: Record<string, FakeRoute> = {}): FakeFe
     const url = String(input);
     fake.calls.push({ url, init });
     const route = fake.routes.get(url) ?? { status: 404, body: 'Not Found' };
-    const reply = typeof route === 'function' ? route(url) : route;
+    const reply = typeof route === 'function' ? route(url, init) : route;
     return new Promise((resolve, reject) => {
       const signal = init?.signal;
       const answer = () => {

@@ -14,3 +14,16 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('react-native-mmkv', () => require('./fakeMmkv'));
 jest.mock('../src/screenLoaders', () => require('./screenLoaders'));
+jest.mock('../src/sharedViews/feedStatus/statusLineWords', () => ({
+  loadStatusLineText: () =>
+    Promise.resolve(require('../src/sharedViews/feedStatus/statusLineText')),
+}));
+// The app's scheme comes from the native build's manifest, which Jest has not.
+jest.mock('expo-linking', () => ({
+  createURL: (path: string) => `varnelorvalmeredam://${path.replace(/^\/+/, '')}`,
+  getInitialURL: () => Promise.resolve(null),
+  addEventListener: () => ({ remove: () => undefined }),
+}));
+jest.mock('../src/routes/links/linkStacksLoader', () => ({
+  loadLinkStacks: () => Promise.resolve(require('../src/routes/links/linkStacks')),
+}));

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import catalogue from '../src/language/lang/language_text.json';
 import { ThemeProvider, ThemeProviderContext } from '../src/logic/themeProvider/ThemeProvider';
 import { registry, type ControllerType } from '../src/platform/registry';
 import { DialogHost } from '../src/sharedViews/DialogHost';
@@ -18,6 +19,13 @@ export function freshRegistry<T extends object[]>(...controllers: T): T {
     registry.put(controller.constructor as ControllerType<object>, controller);
   }
   return controllers;
+}
+
+/** A text of the bundled catalogue, as the screens show it in the given language. */
+export function catalogueText(textId: string, language: 'en' | 'ta' = 'en'): string {
+  const record = catalogue.find((r) => r.text_id === textId);
+  if (!record) throw new Error(`No catalogue text "${textId}"`);
+  return record[language];
 }
 
 /** The providers every screen expects from the root view (and its dialog host). */

@@ -15,14 +15,6 @@ const fontsDir = path.join(root, 'node_modules/@expo-google-fonts');
 
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
-const digits = range(0x30, 0x39);
-const asciiPunctuation = [
-  ...range(0x20, 0x2f),
-  ...range(0x3a, 0x40),
-  ...range(0x5b, 0x60),
-  ...range(0x7b, 0x7e),
-];
-
 const latin = [
   ...range(0x20, 0x7e), // Basic Latin
   ...range(0xa0, 0xbf), // Latin-1 punctuation and symbols: nbsp, ° © « » ½ …
@@ -40,13 +32,13 @@ const latin = [
   0x2212, // −
 ];
 
+// Tamil letters only (and the space between them): Work Sans, behind the Tamil face on the web,
+// draws a Tamil text's digits and punctuation, as it draws them in English.
 const tamil = [
+  0x20,
   ...range(0x0b80, 0x0bff),
   0x200c, // ZWNJ
   0x200d, // ZWJ
-  ...digits,
-  ...asciiPunctuation,
-  0xa0,
   // The shaper draws a lone vowel sign on a dotted circle.
   0x25cc,
 ];

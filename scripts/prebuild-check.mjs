@@ -6,8 +6,11 @@
 //   cleartext exception must land in the Android manifest and the iOS Info.plist;
 // - a development build with no variables: test ids from app.json, no cleartext exception,
 //   the debug manifest's http to the local feed kept.
-// Both must request no Android permission but the three the app needs, and list the
-// SKAdNetwork ids of the ads SDK. Exits non-zero on failure.
+// Both must request no Android permission but the five the app needs, list the SKAdNetwork
+// ids of the ads SDK, delay the ads SDK's measurement until it is initialised (after consent),
+// carry each platform's own ads app id (never the other platform's test id), keep portrait on
+// Android 16's large screens and leave the white navigation bar without a contrast scrim.
+// Exits non-zero on failure.
 import { spawn } from 'node:child_process';
 import {
   cpSync,
@@ -45,6 +48,9 @@ const requested = [
   'android.permission.INTERNET',
   'android.permission.ACCESS_NETWORK_STATE',
   'com.google.android.gms.permission.AD_ID',
+  // The level alerts: a notification, and the background check kept across a restart.
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 const blocked = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -54,6 +60,13 @@ const blocked = [
 ];
 // Google's own SKAdNetwork id, first in the ads SDK's list.
 const googleSkAdNetwork = 'cstr6suwn9.skadnetwork';
+// The ads SDK's public test app ids. Each platform has its own; the other's makes the SDK fail.
+const testAppIds = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+const delayMeasurement = 'com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT';
+const restrictedResizability = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
 
 const ourVariables = /^(EXPO_PUBLIC_|EAS_BUILD|APP_VARIANT$|FEED_CLEARTEXT_HOST$)/;
 const cleartextHost = 'feed.example.org';
@@ -61,11 +74,13 @@ const releaseEnv = {
   APP_VARIANT: 'production',
   FEED_CLEARTEXT_HOST: cleartextHost,
   EXPO_PUBLIC_FEED_BASE_URL: `http://${cleartextHost}`,
+  EXPO_PUBLIC_WEB_URL: 'https://dams.example.org',
   EXPO_PUBLIC_AD_BANNER_ANDROID: 'ca-app-pub-1111111111111111/1000000001',
   EXPO_PUBLIC_AD_BANNER_IOS: 'ca-app-pub-1111111111111111/1000000002',
   EXPO_PUBLIC_AD_INTERSTITIAL_ANDROID: 'ca-app-pub-1111111111111111/1000000003',
   EXPO_PUBLIC_AD_INTERSTITIAL_IOS: 'ca-app-pub-1111111111111111/1000000004',
-  EXPO_PUBLIC_AD_APP_OPEN: 'ca-app-pub-1111111111111111/1000000005',
+  EXPO_PUBLIC_AD_APP_OPEN_ANDROID: 'ca-app-pub-1111111111111111/1000000005',
+  EXPO_PUBLIC_AD_APP_OPEN_IOS: 'ca-app-pub-1111111111111111/1000000006',
   EXPO_PUBLIC_AD_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~2000000001',
   EXPO_PUBLIC_AD_APP_ID_IOS: 'ca-app-pub-1111111111111111~2000000002',
 };
@@ -77,6 +92,15 @@ function adsPluginOptions() {
     throw new Error('app.json has no app ids for the ads plugin');
   }
   return ads[1];
+}
+
+/** What is wrong with the ads app id a platform's project carries, if anything. */
+function appIdProblem(platform, where, id, expected) {
+  const other = Object.entries(testAppIds).find(
+    ([name, testId]) => name !== platform && testId === id,
+  );
+  if (other) return `${where} is ${id}, the ads SDK's ${other[0]} test app id`;
+  return id === expected ? undefined : `${where} is ${JSON.stringify(id)}, not ${expected}`;
 }
 
 /** Copies the project, leaving out build output and native folders. */
@@ -141,15 +165,36 @@ async function androidProblems(copy, { appId, host }) {
     problems.push(`${name} is not removed (tools:node="remove") from the merged manifest`);
   }
 
-  const ids = (application['meta-data'] ?? [])
-    .filter((item) => item.$['android:name'] === 'com.google.android.gms.ads.APPLICATION_ID')
-    .map((item) => item.$['android:value']);
-  if (ids.length !== 1 || ids[0] !== appId) {
-    problems.push(`the ads APPLICATION_ID meta-data is ${JSON.stringify(ids)}, not ${appId}`);
+  const metaData = (name) =>
+    (application['meta-data'] ?? [])
+      .filter((item) => item.$['android:name'] === name)
+      .map((item) => item.$['android:value']);
+  const ids = metaData('com.google.android.gms.ads.APPLICATION_ID');
+  const idProblem =
+    ids.length === 1
+      ? appIdProblem('android', 'the ads APPLICATION_ID meta-data', ids[0], appId)
+      : `the ads APPLICATION_ID meta-data is ${JSON.stringify(ids)}, not [${appId}]`;
+  if (idProblem) problems.push(idProblem);
+  if (JSON.stringify(metaData(delayMeasurement)) !== '["true"]') {
+    problems.push(
+      `${delayMeasurement} is not "true": the ads SDK would start measuring before consent`,
+    );
   }
   const activity = AndroidConfig.Manifest.getMainActivity(manifest);
   if (activity?.$['android:screenOrientation'] !== 'portrait') {
     problems.push('the main activity is not locked to portrait');
+  }
+  const resizability = (application.property ?? [])
+    .filter((item) => item.$['android:name'] === restrictedResizability)
+    .map((item) => item.$['android:value']);
+  if (JSON.stringify(resizability) !== '["true"]') {
+    problems.push(
+      `the application lacks the ${restrictedResizability} property: Android 16 turns the app sideways on screens of 600 dp and wider`,
+    );
+  }
+  const styles = readFileSync(join(main, 'res/values/styles.xml'), 'utf8');
+  if (!/<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/.test(styles)) {
+    problems.push('the app theme lets Android lay a contrast scrim over the white navigation bar');
   }
 
   if (application.$['android:usesCleartextTraffic'] !== undefined) {
@@ -230,8 +275,17 @@ function iosProblems(copy, { appId, host, skAdNetworkItems }) {
   if (!path) return ['no iOS Info.plist was generated'];
   const info = plist.parse(readFileSync(path, 'utf8'));
   const problems = [];
-  if (info.GADApplicationIdentifier !== appId) {
-    problems.push(`GADApplicationIdentifier is ${info.GADApplicationIdentifier}, not ${appId}`);
+  const idProblem = appIdProblem(
+    'ios',
+    'GADApplicationIdentifier',
+    info.GADApplicationIdentifier,
+    appId,
+  );
+  if (idProblem) problems.push(idProblem);
+  if (info.GADDelayAppMeasurementInit !== true) {
+    problems.push(
+      'GADDelayAppMeasurementInit is not true: the ads SDK would start measuring before consent',
+    );
   }
 
   const networks = (info.SKAdNetworkItems ?? []).map((item) => item.SKAdNetworkIdentifier);
@@ -284,8 +338,8 @@ async function main() {
     {
       name: 'development',
       env: {},
-      android: { appId: options.androidAppId },
-      ios: { appId: options.iosAppId, skAdNetworkItems },
+      android: { appId: testAppIds.android },
+      ios: { appId: testAppIds.ios, skAdNetworkItems },
     },
   ];
 
@@ -312,7 +366,8 @@ async function main() {
     if (failed) return 1;
     console.log(
       'prebuild-check: release and development native projects generated; permissions, ads app ids, ' +
-        'SKAdNetwork ids, portrait lock and the cleartext policy are as intended',
+        'delayed ad measurement, SKAdNetwork ids, portrait lock on every screen size, the ' +
+        'navigation bar and the cleartext policy are as intended',
     );
     return 0;
   } catch (error) {

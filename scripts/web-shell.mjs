@@ -8,7 +8,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
-import { generateSW } from 'workbox-build';
+import { getManifest } from 'workbox-build';
+
+import { bundleServiceWorker, withIntegrity } from './service-worker/bundle.mjs';
+import { startFailedPage } from './service-worker/start-failed.mjs';
 
 /** The WOFF2 subsets of every face the app draws with (scripts/make-web-fonts.mjs). */
 const webFontsDir = fileURLToPath(new URL('../assets/fonts/web/', import.meta.url));
@@ -92,38 +95,25 @@ export function withFeedPreload(html, url) {
 }
 
 /**
- * The worker: precaches the shell, every chunk, font and picture of the export, and answers
- * navigations with the precached index.html. No runtime caching: requests it has not
- * precached, the feed documents on the feed host among them, go to the network untouched;
- * the app keeps its own copies of those.
+ * The worker (service-worker/sw.js): precaches the shell, every chunk, font and picture of the
+ * export, each with the hash of its file, and checks every entry against it before serving it.
  */
-export async function writeServiceWorker(outDir) {
-  return generateSW({
+export async function writeServiceWorker(outDir, faces) {
+  const { manifestEntries, count, size, warnings } = await getManifest({
     globDirectory: outDir,
     globPatterns: [
       '**/*.{html,js,css,woff2,woff,ttf,otf,png,jpg,jpeg,gif,webp,svg,ico,webmanifest}',
     ],
     globIgnores: ['sw.js', '**/*.map'],
-    swDest: path.join(outDir, 'sw.js'),
-    navigateFallback: '/index.html',
-    // Updates: a new worker installs alongside the running one and waits; the page's boot
-    // script activates it at the next start and restarts once (public/index.html). Taking
-    // over at once (skipWaiting) would delete the old precache under a running page that
-    // may still ask for its own lazily loaded chunks.
-    skipWaiting: false,
-    // The first visit's page is served by the worker as soon as the precache is complete.
-    clientsClaim: true,
-    // Drops the precaches of earlier Workbox versions; an update's own stale entries are
-    // removed when it activates.
-    cleanupOutdatedCaches: true,
     // Hashed names already change with their content: no revision needed.
     dontCacheBustURLsMatching: hashedName,
     // The main chunk is about 3 MB.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
+    manifestTransforms: [withIntegrity(outDir)],
   });
+  const startFailed = withFontFaces(startFailedPage(), faces);
+  await bundleServiceWorker(outDir, { manifestEntries, startFailedPage: startFailed });
+  return { count, size, warnings };
 }
 
 /** V8's file-wide hint that every function in the file runs while the page loads. */
@@ -205,7 +195,7 @@ export async function finishWebExport(outDir) {
   // Before the worker's precache list, which is built from the files as they will be served.
   const hinted = addCompileHints(outDir, startScripts(html));
 
-  const { count, size, warnings } = await writeServiceWorker(outDir);
+  const { count, size, warnings } = await writeServiceWorker(outDir, faces);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
 
   const files = filesUnder(outDir);

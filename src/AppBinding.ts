@@ -10,7 +10,7 @@ import { LastYearDamController } from './logic/lastYearDam/LastYearDamController
 import { NewsController } from './logic/newsController/NewsController';
 import { JsonController } from './logic/offlineCache/JsonController';
 import { RainFlowController } from './logic/rainflow/RainFlowController';
-import { startAdsSdk } from './platform/ads';
+import { onAdsNetworkReport, startAdsSdk } from './platform/ads';
 import { devLog, logFailure } from './platform/log';
 import { registry } from './platform/registry';
 
@@ -26,8 +26,12 @@ export class AppBinding {
       .putAsync(JsonController, () => JsonController.init())
       .catch((error: unknown) => devLog(`json_api_data could not be opened: ${String(error)}`));
 
-    // Consent first, then the SDK; nothing waits for either.
+    // Consent first, then the SDK; nothing waits for either. A consent that could not be
+    // gathered (offline at start) is asked for again when the network is back.
     startAdsSdk().catch(logFailure('Starting the ads SDK'));
+    connectivity.subscribe(() => {
+      onAdsNetworkReport(connectivity.isOnline).catch(logFailure('Gathering ad consent again'));
+    });
 
     registry.put(AdsStateController, new AdsStateController());
     registry.put(DamController, new DamController());

@@ -119,9 +119,10 @@ type RouteProps<P> = { route: { key: string; params?: P } };
 /** A route component that hands the route's configuration to the screen as props. */
 function route<P extends object>(Screen: ComponentType<P>) {
   function Route({ route: r }: RouteProps<P & { __openId?: number }>) {
-    // The opening marker is the navigator's business, not the screen's.
-    const props = { ...(r.params ?? {}) } as P & { __openId?: number };
+    // The opening marker and a link's item number are the navigator's business, not the screen's.
+    const props = { ...(r.params ?? {}) } as P & { __openId?: number; linkItem?: number };
     delete props.__openId;
+    delete props.linkItem;
     return (
       <ScreenFrame>
         <Screen {...(props as P)} />

@@ -7,6 +7,7 @@ import { BottomBarController } from './logic/bottomBarController/BottomBarContro
 import { ThemeProvider } from './logic/themeProvider/ThemeProvider';
 import { LanguageType } from './model/enums';
 import { VarnelNews } from './model/newsData';
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { getPreferenceStore, setPreferenceStoreForTests } from './platform/preferences';
 import { currentStack, RouteName } from './routes/navigationRef';
 import { NavigationServices } from './routes/NavigationServices';
@@ -19,6 +20,7 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
   loadAsync: () => Promise.resolve(),
 }));
+jest.mock('./platform/documentLanguage', () => ({ setDocumentLanguage: jest.fn() }));
 jest.mock('expo-localization', () => ({
   getLocales: jest.fn(() => [{ languageCode: 'en', languageTag: 'en-US' }]),
 }));
@@ -60,6 +62,7 @@ beforeAll(() => new AppLocalizations().load());
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.mocked(setDocumentLanguage).mockClear();
   setPreferenceStoreForTests(undefined);
   ads = new AdsStateController();
   const bar = new BottomBarController();
@@ -136,6 +139,16 @@ test('with Tamil stored, the first frame is English and one extra build switches
   expect(seen.slice(0, 2)).toEqual([LanguageType.en, LanguageType.ta]);
   expect(seen.slice(2).every((l) => l === LanguageType.ta)).toBe(true);
   expect(notifications).toBe(1);
+});
+
+test("the web page's language follows each change of the language, not the holder's first English", async () => {
+  await (await getPreferenceStore()).setInt('Languagetype', LanguageType.ta);
+  const holder = await startApp();
+  expect(holder.language).toBe(LanguageType.ta);
+  // The page began in Tamil (its own start script): the holder's English was never written.
+  expect(jest.mocked(setDocumentLanguage).mock.calls).toEqual([['ta']]);
+  await act(() => holder.updateLanguage(LanguageType.en));
+  expect(jest.mocked(setDocumentLanguage).mock.calls).toEqual([['ta'], ['en']]);
 });
 
 test('a first run on a Tamil device follows the locale without writing it', async () => {

@@ -21,17 +21,22 @@ import {
   useThemeProvider,
   useThemeProviderUnsubscribed,
 } from './logic/themeProvider/ThemeProvider';
-import { LanguageType } from './model/enums';
+import { LanguageType, languageName } from './model/enums';
 import { BottomBarView } from './page/bottomBar/BottomBarView';
 import { afterFirstScreen } from './platform/firstScreen';
 import { GestureRoot } from './platform/GestureRoot';
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { devLog } from './platform/log';
 import { useController } from './platform/useController';
 import { AppNavigator } from './AppNavigator';
 import { preloadScreens } from './screenLoaders';
 import { navigationRef } from './routes/navigationRef';
 import { onNavigationStateChange } from './routes/NavigationServices';
+import { nativeLinking } from './routes/links/nativeLinking';
+import { openLink } from './routes/links/openLink';
+import { pathAtDepth } from './routes/links/stackPath';
 import { handleSystemBack } from './routes/systemBack';
+import { onAppLink } from './platform/appLinks';
 import { WebHistorySync } from './routes/webHistory';
 import { DialogHost } from './sharedViews/DialogHost';
 import { useAppFonts } from './utils/fontLoading';
@@ -73,7 +78,13 @@ function useSystemBackSources(): void {
       return () => subscription.remove();
     }
     if (Platform.OS === 'web' && typeof window !== 'undefined' && window.history) {
-      const sync = new WebHistorySync(stackDepth, handleSystemBack);
+      const sync = new WebHistorySync(
+        stackDepth,
+        handleSystemBack,
+        window.history,
+        window,
+        pathAtDepth,
+      );
       webHistory = sync;
       sync.sync();
       return () => {
@@ -83,6 +94,11 @@ function useSystemBackSources(): void {
     }
     return undefined;
   }, []);
+}
+
+/** On the web the taps of the app's notifications come as links; a device's come by linking. */
+function useWebAppLinks(): void {
+  useEffect(() => (Platform.OS === 'web' ? onAppLink(openLink) : undefined), []);
 }
 
 function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): void {
@@ -140,9 +156,21 @@ function Frame({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The web page's language follows each change of the holder. Not its first value: the page
+ * starts in the language the holder is about to take (index.html), not the holder's English.
+ */
+function useDocumentLanguage(holder: ThemeProvider): void {
+  useLayoutEffect(
+    () => holder.subscribe(() => setDocumentLanguage(languageName(holder.language))),
+    [holder],
+  );
+}
+
 /** The consumer of the language holder: the whole frame rebuilds when it notifies. */
 function AppFrame() {
   const holder = useThemeProvider();
+  useDocumentLanguage(holder);
   const fontsLoaded = useAppFonts();
   const tamilReady = useTamilFonts(holder.language === LanguageType.ta);
   useApplicationContext(holder);
@@ -165,6 +193,7 @@ function AppFrame() {
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
+          linking={nativeLinking}
           documentTitle={{ formatter: () => appTitle }}
           onReady={() => webHistory?.sync()}
           onStateChange={onStateChange}
@@ -180,6 +209,7 @@ function AppFrame() {
 
 function Root() {
   useSystemBackSources();
+  useWebAppLinks();
   // The other screens' chunks come as soon as home stands complete, before a tap can ask for
   // one; earlier, on a slow link, they would hold up home's own files and data.
   useEffect(() => afterFirstScreen(preloadScreens), []);

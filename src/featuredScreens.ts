@@ -6,3 +6,5 @@ export { AboutPage } from './page/damDetails/about/AboutPage';
 export { DamDetailsPage } from './page/damDetails/DamDetailsPage';
 export { HistoryPage } from './page/damDetails/history/HistoryPage';
 export { NewsShraePage } from './page/news/NewsShraePage';
+// The level alerts start with this chunk; home's own JavaScript does without them.
+export { startLevelAlerts } from './logic/levelAlerts/startLevelAlerts';

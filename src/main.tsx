@@ -2,8 +2,12 @@ import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { AppBinding } from './AppBinding';
 import { AppLocalizations } from './language/AppLocalizations';
+// A device's background level check is defined as the JavaScript starts.
+import './logic/levelAlerts/backgroundLevelTask';
 import { DamsAdapter } from './model/damData';
+import { linkAtStart } from './platform/appLinks';
 import { boxStore } from './platform/boxStore';
+import { setStartLink } from './routes/links/openLink';
 import { devLog } from './platform/log';
 import { lockPortrait } from './platform/orientation';
 import { startAppFonts } from './utils/fontLoading';
@@ -24,6 +28,8 @@ export async function main(): Promise<ReactElement> {
     .load()
     .catch((error: unknown) => devLog(`Catalogue could not be read: ${String(error)}`));
   new AppBinding().dependencies();
+  // The address (or deep link, or notification) the app was opened with: the splash opens it.
+  setStartLink(await linkAtStart().catch(() => null));
   return setAllProviders();
 }
 

@@ -43,4 +43,8 @@ export function preloadScreens(): void {
   for (const load of Object.values(screenModules)) {
     load().catch(logFailure('Loading a screen'));
   }
+  screenModules
+    .featured()
+    .then((module) => module.startLevelAlerts())
+    .catch(logFailure('Starting the level alerts'));
 }

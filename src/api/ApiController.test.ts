@@ -18,14 +18,32 @@ test('a GET goes to base URL + path asking for JSON and gives the status and dec
     data: { dams: [{ dam_name: 'varnel' }] },
     text: JSON.stringify({ dams: [{ dam_name: 'varnel' }] }),
   });
-  // No Content-Type on a GET: in a browser that would cost a CORS pre-flight per feed.
+  // On a device (as Jest resolves the modules) the request asks past the HTTP cache.
   expect(fake.calls).toEqual([
     {
       url,
-      init: { method: 'GET', headers: { Accept: 'application/json' }, signal: expect.anything() },
+      init: {
+        method: 'GET',
+        headers: { Accept: 'application/json', 'Cache-Control': 'no-cache' },
+        signal: expect.anything(),
+      },
     },
   ]);
   expect(await ApiController.createClient()).not.toBe(client);
+});
+
+test('in a browser a feed request carries only headers that need no CORS pre-flight', async () => {
+  let web!: typeof import('./ApiController');
+  jest.isolateModules(() => {
+    jest.doMock('../platform/httpCache', () => jest.requireActual('../platform/httpCache.web'));
+    web = jest.requireActual<typeof import('./ApiController')>('./ApiController');
+  });
+  jest.dontMock('../platform/httpCache');
+  fake.routes.set(url, { status: 200, body: { dams: [] } });
+  const client = await web.ApiController.createClient();
+  await client.get('/allapi/dams.json');
+  // Accept is CORS-safelisted; Content-Type (on a GET) or Cache-Control would be pre-flighted.
+  expect(fake.calls[0].init?.headers).toEqual({ Accept: 'application/json' });
 });
 
 test.each([
@@ -78,25 +96,38 @@ describe('a server that does not answer', () => {
 });
 
 describe('a document asked for while it is on its way', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   test('shares the one request: one connection, the same answer', async () => {
     fake.routes.set(url, { status: 200, body: { dams: [] }, delayMs: 50 });
     const client = await ApiController.createClient();
-    const [first, second] = await Promise.all([
+    const both = Promise.all([
       client.get('/allapi/dams.json'),
       (await ApiController.createClient()).get('/allapi/dams.json'),
     ]);
+    await jest.advanceTimersByTimeAsync(50);
+    const [first, second] = await both;
     expect(second).toBe(first);
     expect(fake.calls).toHaveLength(1);
     // Once answered, the next request goes out anew.
-    await client.get('/allapi/dams.json');
+    const next = client.get('/allapi/dams.json');
     expect(fake.calls).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(50);
+    await expect(next).resolves.not.toBe(first);
   });
 
   test('shares its failure, and the next request after it goes out anew', async () => {
     fake.routes.set(url, { status: 503, delayMs: 50 });
     const client = await ApiController.createClient();
     const both = [client.get('/allapi/dams.json'), client.get('/allapi/dams.json')];
-    for (const request of both) await expect(request).rejects.toThrow(FeedStatusError);
+    const settled = Promise.allSettled(both);
+    await jest.advanceTimersByTimeAsync(50);
+    for (const outcome of await settled) {
+      expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(FeedStatusError) });
+    }
     expect(fake.calls).toHaveLength(1);
     fake.routes.set(url, { status: 200, body: { dams: [] } });
     await expect(client.get('/allapi/dams.json')).resolves.toMatchObject({ status: 200 });

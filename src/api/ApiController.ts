@@ -1,4 +1,5 @@
 import { settings } from '../constants/settings';
+import { pastHttpCache } from '../platform/httpCache';
 
 const blank = /^\s*$/;
 
@@ -73,10 +74,11 @@ async function fetchFeed(url: string): Promise<FeedResponse> {
   try {
     restartLimit();
     // A GET has no body, so no Content-Type: on the web that keeps it a simple request, one
-    // round trip without a pre-flight. fetch follows redirects.
+    // round trip without a pre-flight. On a device it asks past the HTTP cache, so a refresh
+    // shows what the host serves now. fetch follows redirects.
     const response = await fetch(url, {
       method: 'GET',
-      headers: { Accept: 'application/json' },
+      headers: { Accept: 'application/json', ...pastHttpCache },
       signal: abort.signal,
     });
     status = response.status;

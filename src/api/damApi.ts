@@ -1,5 +1,5 @@
 import { Dams } from '../model/damData';
-import { requestFeed, requestFeedFailingOffline, type Feed } from './feedRequest';
+import { requestFeed, type Feed, type FeedResult } from './feedRequest';
 
 export const currentDamsFeed: Feed<Dams> = {
   path: '/allapi/dams.json',
@@ -25,19 +25,19 @@ export const lastYearDamsFeed: Feed<Dams> = {
 
 export class DamDataApiProvider {
   /** The current readings of the featured dams; never fails. */
-  static getDamDetails(): Promise<Dams[]> {
+  static getDamDetails(): Promise<FeedResult<Dams>> {
     return requestFeed(currentDamsFeed);
   }
 
   /** The Karnataka dams; fails when offline and no usable copy is cached. */
-  static getKarnatakaDamDetails(): Promise<Dams[]> {
-    return requestFeedFailingOffline(karnatakaDamsFeed);
+  static getKarnatakaDamDetails(): Promise<FeedResult<Dams>> {
+    return requestFeed(karnatakaDamsFeed, { failOfflineWithoutCopy: true });
   }
 }
 
 export class LastYearDamApiProvider {
   /** Last year's readings; never fails. */
-  static getLastYearDamDetails(): Promise<Dams[]> {
+  static getLastYearDamDetails(): Promise<FeedResult<Dams>> {
     return requestFeed(lastYearDamsFeed);
   }
 }

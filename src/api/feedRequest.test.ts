@@ -12,7 +12,13 @@ import {
   LastYearDamApiProvider,
   lastYearDamsFeed,
 } from './damApi';
-import type { Feed } from './feedRequest';
+import {
+  storedCopy,
+  type Feed,
+  type FeedFailure,
+  type FeedResult,
+  type FeedSource,
+} from './feedRequest';
 import { NewsApiProvider, newsFeed } from './newsApi';
 import { RainFlowApiProvdier, rainFlowFeed } from './rainflowApi';
 import type { FakeFetch, FakeRoute } from '../../jest/fakeFetch';
@@ -22,7 +28,7 @@ import { freshRegistry } from '../../jest/testUtils';
 type Item = Record<string, unknown>;
 type FeedCase = {
   name: string;
-  get: () => Promise<unknown[]>;
+  get: () => Promise<FeedResult<unknown>>;
   feed: Feed<unknown>;
   item: (i: number) => Item;
   /** An element with a value that is not a text. */
@@ -84,7 +90,9 @@ const feeds: FeedCase[] = [
   },
 ];
 
+/** The stored copy of the cases: item 7, saved at `copySavedAt`. */
 const olderDocument = (f: FeedCase) => ({ [f.feed.listKey]: [f.item(7)], version: 'older' });
+const copySavedAt = Date.UTC(2026, 11, 19, 2, 30);
 const documentOf = (f: FeedCase, items: unknown[]) => ({ [f.feed.listKey]: items, other: 'kept' });
 const goodDocument = (f: FeedCase) => documentOf(f, [f.item(0), f.item(1), null, f.item(2)]);
 const recordsOf = (f: FeedCase, ...indices: number[]) =>
@@ -96,12 +104,38 @@ type Situation = {
   reply?: (f: FeedCase) => FakeRoute;
   /** What the cache box holds under the feed's key before the request; undefined: nothing. */
   cached?: (f: FeedCase) => unknown;
+  /** The copy's saved time; none for a copy kept before saved times were. */
+  savedAt?: number;
   noJsonController?: boolean;
   /** Indices of the items expected, or 'fails' when the operation itself fails. */
   expected: number[] | 'fails';
+  source?: FeedSource;
+  failure?: FeedFailure | null;
   /** 'body': the fetched document replaced the copy; otherwise the copy stays as it was. */
   cacheAfter: 'body' | 'unchanged';
 };
+
+/** Every way the online path can fail, each with the stored copy that must then be served. */
+const onlineFailures: [string, (f: FeedCase) => FakeRoute, number[]][] = [
+  ['transport error', () => ({ error: new TypeError('Network request failed') }), []],
+  ['status 503', (f) => ({ status: 503, body: goodDocument(f) }), []],
+  ['status 203', (f) => ({ status: 203, body: goodDocument(f) }), []],
+  ['status 200 without a body', () => ({ status: 200 }), []],
+  ['body without the item list key', () => ({ body: { something: [] } }), []],
+  ['body that is a list, not an object', (f) => ({ body: [f.item(0)] }), []],
+  ['body that is HTML', () => ({ body: '<html>maintenance</html>' }), []],
+  ['truncated body', (f) => ({ body: JSON.stringify(goodDocument(f)).slice(0, 40) }), []],
+  [
+    'element 1 with a non-text value',
+    (f) => ({ body: documentOf(f, [f.item(0), f.malformed, f.item(2)]) }),
+    [0],
+  ],
+  [
+    'element 1 that is not an object',
+    (f) => ({ body: documentOf(f, [f.item(0), 'text', f.item(2)]) }),
+    [0],
+  ],
+];
 
 const onlineSituations: Situation[] = [
   {
@@ -109,79 +143,42 @@ const onlineSituations: Situation[] = [
     online: true,
     reply: (f) => ({ body: goodDocument(f) }),
     cached: olderDocument,
+    savedAt: copySavedAt,
     expected: [0, 1, 2],
+    source: 'network',
+    failure: null,
     cacheAfter: 'body',
   },
+  ...onlineFailures.flatMap(([name, reply, parsedBefore]): Situation[] => [
+    {
+      name: `${name}, a copy stored`,
+      online: true,
+      reply,
+      cached: olderDocument,
+      savedAt: copySavedAt,
+      expected: [7],
+      source: 'copy',
+      failure: 'server',
+      cacheAfter: 'unchanged',
+    },
+    {
+      name: `${name}, no copy`,
+      online: true,
+      reply,
+      expected: parsedBefore,
+      source: 'none',
+      failure: 'server',
+      cacheAfter: 'unchanged',
+    },
+  ]),
   {
-    name: 'transport error',
+    name: 'transport error, a copy kept before saved times were',
     online: true,
     reply: () => ({ error: new TypeError('Network request failed') }),
     cached: olderDocument,
-    expected: [],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'status 500',
-    online: true,
-    reply: (f) => ({ status: 500, body: goodDocument(f) }),
-    cached: olderDocument,
-    expected: [],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'status 203',
-    online: true,
-    reply: (f) => ({ status: 203, body: goodDocument(f) }),
-    cached: olderDocument,
-    expected: [],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'status 200 without a body',
-    online: true,
-    reply: () => ({ status: 200 }),
-    cached: olderDocument,
-    expected: [],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'body without the item list key',
-    online: true,
-    reply: () => ({ body: { something: [] } }),
-    cached: olderDocument,
-    expected: [],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'body that is a list, not an object',
-    online: true,
-    reply: (f) => ({ body: [f.item(0)] }),
-    cached: olderDocument,
-    expected: [],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'body that is not JSON',
-    online: true,
-    reply: () => ({ body: '<html>maintenance</html>' }),
-    cached: olderDocument,
-    expected: [],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'element 1 with a non-text value',
-    online: true,
-    reply: (f) => ({ body: documentOf(f, [f.item(0), f.malformed, f.item(2)]) }),
-    cached: olderDocument,
-    expected: [0],
-    cacheAfter: 'unchanged',
-  },
-  {
-    name: 'element 1 that is not an object',
-    online: true,
-    reply: (f) => ({ body: documentOf(f, [f.item(0), 'text', f.item(2)]) }),
-    cached: olderDocument,
-    expected: [0],
+    expected: [7],
+    source: 'copy',
+    failure: 'server',
     cacheAfter: 'unchanged',
   },
   {
@@ -191,6 +188,8 @@ const onlineSituations: Situation[] = [
     cached: olderDocument,
     noJsonController: true,
     expected: [0, 1, 2],
+    source: 'network',
+    failure: null,
     cacheAfter: 'unchanged',
   },
 ];
@@ -202,10 +201,20 @@ const offlineSituations = (f: FeedCase): Situation[] => {
       name: 'cached copy',
       online: false,
       cached: goodDocument,
+      savedAt: copySavedAt,
       expected: [0, 1, 2],
+      source: 'copy',
+      failure: 'offline',
       cacheAfter: 'unchanged',
     },
-    { name: 'no cached copy', online: false, expected: failing([]), cacheAfter: 'unchanged' },
+    {
+      name: 'no cached copy',
+      online: false,
+      expected: failing([]),
+      source: 'none',
+      failure: 'offline',
+      cacheAfter: 'unchanged',
+    },
     {
       name: 'cached element 1 malformed',
       online: false,
@@ -273,15 +282,28 @@ const cases = feeds.flatMap((f) =>
 test.each(cases)('%s feed, %s', async (_feedName, _situation, f, s) => {
   const json = registry.find(JsonController);
   if (s.cached) await json.box.put(f.feed.cacheKey, s.cached(f));
+  if (s.savedAt !== undefined) await json.savedTimes?.put(f.feed.cacheKey, s.savedAt);
   const before = await persisted(f.feed.cacheKey);
   if (s.noJsonController) freshRegistry(connectivity);
   connectivity.isOnline = s.online;
   if (s.reply) fake.routes.set(settings.feedBaseUrl + f.feed.path, s.reply(f));
 
+  const startedAt = Date.now();
   if (s.expected === 'fails') {
     await expect(f.get()).rejects.toThrow();
   } else {
-    await expect(f.get()).resolves.toEqual(recordsOf(f, ...s.expected));
+    const result = await f.get();
+    expect(result.list).toEqual(recordsOf(f, ...s.expected));
+    if (s.source !== undefined) expect(result.source).toBe(s.source);
+    if (s.failure !== undefined) expect(result.failure).toBe(s.failure);
+    if (result.source === 'network') {
+      expect(result.savedAt).toBeGreaterThanOrEqual(startedAt);
+      expect(result.savedAt).toBeLessThanOrEqual(Date.now());
+    } else if (result.source === 'copy') {
+      expect(result.savedAt).toBe(s.savedAt ?? null);
+    } else {
+      expect(result.savedAt).toBeNull();
+    }
   }
   await flushWrites();
 
@@ -297,8 +319,11 @@ test.each(feeds)('$name feed: offline after online gives the same records', asyn
   await flushWrites();
   connectivity.isOnline = false;
   const offline = await f.get();
-  expect(online).toHaveLength(3);
-  expect(offline).toEqual(online);
+  expect(online.list).toHaveLength(3);
+  expect(offline.list).toEqual(online.list);
+  // The copy knows when it was saved: when the online request had it.
+  expect(offline.savedAt).toBe(online.savedAt);
+  expect(offline.text).toBe(online.text);
   expect(fake.calls).toHaveLength(1);
 });
 
@@ -310,7 +335,7 @@ test.each(feeds)(
     storage.set(f.feed.cacheKey, '{"dams": [{"dam_name": "var');
     connectivity.isOnline = false;
     if (f.failsOffline) await expect(f.get()).rejects.toThrow(SyntaxError);
-    else await expect(f.get()).resolves.toEqual([]);
+    else await expect(f.get()).resolves.toMatchObject({ list: [], source: 'none' });
     expect(storage.getString(f.feed.cacheKey)).toBe('{"dams": [{"dam_name": "var');
   },
 );
@@ -328,7 +353,7 @@ test('the last-year copy is cached, and found, only under its key with the leadi
   await json.box.put('/tn_dams/varnel/damslastyear.json', undefined);
   await json.box.put('tn_dams/varnel/damslastyear.json', goodDocument(f));
   connectivity.isOnline = false;
-  await expect(f.get()).resolves.toEqual([]);
+  await expect(f.get()).resolves.toMatchObject({ list: [], source: 'none' });
 });
 
 test('a change of isOnline while a request runs does not change its path', async () => {
@@ -336,7 +361,7 @@ test('a change of isOnline while a request runs does not change its path', async
   fake.routes.set(settings.feedBaseUrl + f.feed.path, { body: goodDocument(f), delayMs: 5 });
   const request = f.get();
   connectivity.isOnline = false;
-  await expect(request).resolves.toEqual(recordsOf(f, 0, 1, 2));
+  await expect(request).resolves.toMatchObject({ list: recordsOf(f, 0, 1, 2), source: 'network' });
   await flushWrites();
   expect(await persisted(f.feed.cacheKey)).toEqual(goodDocument(f));
 });
@@ -354,4 +379,109 @@ test('each feed is cached under its own key; fetching again replaces only that e
   for (const f of feeds) {
     expect(await persisted(f.feed.cacheKey)).toEqual(tagged(f, f === news ? 2 : 1));
   }
+});
+
+describe('failures of the online path that the table cannot show', () => {
+  const f = feeds[0];
+
+  test('a request that fails after the network went away reports offline, with the copy', async () => {
+    await registry.find(JsonController).box.put(f.feed.cacheKey, olderDocument(f));
+    fake.routes.set(settings.feedBaseUrl + f.feed.path, {
+      error: new TypeError('Network request failed'),
+      delayMs: 5,
+    });
+    const request = f.get();
+    connectivity.isOnline = false;
+    await expect(request).resolves.toMatchObject({
+      list: recordsOf(f, 7),
+      source: 'copy',
+      failure: 'offline',
+    });
+  });
+
+  test('a server that never answers ends at the time limit with the copy', async () => {
+    jest.useFakeTimers();
+    try {
+      await registry.find(JsonController).box.put(f.feed.cacheKey, olderDocument(f));
+      fake.routes.set(settings.feedBaseUrl + f.feed.path, {
+        body: goodDocument(f),
+        delayMs: 10 * 60_000,
+      });
+      const request = f.get();
+      await jest.advanceTimersByTimeAsync(30_000);
+      await expect(request).resolves.toMatchObject({ list: recordsOf(f, 7), source: 'copy' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('the saved time beside each copy', () => {
+  const f = feeds[4];
+
+  test('is written with the document, and only after it', async () => {
+    const json = registry.find(JsonController);
+    await json.setDataByKey(f.feed.cacheKey, goodDocument(f), undefined, 1000);
+    expect(json.getSavedAt(f.feed.cacheKey)).toBe(1000);
+
+    // A document that cannot be stored keeps the older copy, and its time with it.
+    jest.spyOn(json.box, 'put').mockRejectedValueOnce(new Error('disk full'));
+    await json.setDataByKey(f.feed.cacheKey, olderDocument(f), undefined, 2000);
+    expect(json.getSavedAt(f.feed.cacheKey)).toBe(1000);
+    expect(await persisted(f.feed.cacheKey)).toEqual(goodDocument(f));
+  });
+
+  test('the same document again is not written again, but its time is', async () => {
+    const json = registry.find(JsonController);
+    const text = JSON.stringify(goodDocument(f));
+    await json.setDataByKey(f.feed.cacheKey, goodDocument(f), text, 1000);
+    const put = jest.spyOn(json.box, 'put');
+    await json.setDataByKey(f.feed.cacheKey, goodDocument(f), text, 5000);
+    expect(put).not.toHaveBeenCalled();
+    expect(json.getSavedAt(f.feed.cacheKey)).toBe(5000);
+  });
+
+  test.each([
+    ['a text', 'yesterday'],
+    ['zero', 0],
+    ['a map', { at: 1 }],
+  ])('a damaged saved time (%s) reads as not known', async (_kind, value) => {
+    const json = registry.find(JsonController);
+    await json.box.put(f.feed.cacheKey, goodDocument(f));
+    await json.savedTimes?.put(f.feed.cacheKey, value);
+    connectivity.isOnline = false;
+    await expect(f.get()).resolves.toMatchObject({ source: 'copy', savedAt: null });
+  });
+
+  test('an undecodable saved time reads as not known', async () => {
+    const json = registry.find(JsonController);
+    await json.box.put(f.feed.cacheKey, goodDocument(f));
+    createMMKV({ id: 'box.json_api_saved_at' }).set(f.feed.cacheKey, '{"broken');
+    expect(json.getSavedAt(f.feed.cacheKey)).toBeNull();
+  });
+});
+
+describe('storedCopy', () => {
+  const f = feeds[3];
+
+  test('gives the copy with its time and text, and null when there is none', async () => {
+    expect(storedCopy(f.feed)).toBeNull();
+    const json = registry.find(JsonController);
+    const text = JSON.stringify(goodDocument(f));
+    await json.setDataByKey(f.feed.cacheKey, goodDocument(f), text, 1234);
+    expect(storedCopy(f.feed)).toEqual({
+      list: recordsOf(f, 0, 1, 2),
+      source: 'copy',
+      failure: null,
+      savedAt: 1234,
+      text,
+    });
+  });
+
+  test('never fails: a damaged copy, or no cache yet', () => {
+    createMMKV({ id: `box.${jsonCacheBoxName}` }).set(f.feed.cacheKey, '{"varnel_news": [');
+    expect(storedCopy(f.feed)).toBeNull();
+    freshRegistry(connectivity);
+    expect(storedCopy(f.feed)).toBeNull();
+  });
 });

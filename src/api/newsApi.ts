@@ -1,5 +1,5 @@
 import { VarnelNews } from '../model/newsData';
-import { requestFeed, type Feed } from './feedRequest';
+import { requestFeed, type Feed, type FeedResult } from './feedRequest';
 
 export const newsFeed: Feed<VarnelNews> = {
   path: '/allapi/varnelnews.json',
@@ -10,7 +10,7 @@ export const newsFeed: Feed<VarnelNews> = {
 
 export class NewsApiProvider {
   /** The news items in document order; never fails. */
-  static getDamData(): Promise<VarnelNews[]> {
+  static getDamData(): Promise<FeedResult<VarnelNews>> {
     return requestFeed(newsFeed);
   }
 }

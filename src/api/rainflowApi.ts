@@ -1,5 +1,5 @@
 import { RainFlowData } from '../model/rainflowData';
-import { requestFeed, type Feed } from './feedRequest';
+import { requestFeed, type Feed, type FeedResult } from './feedRequest';
 
 export const rainFlowFeed: Feed<RainFlowData> = {
   path: '/tn_dams/automate/tnrain/tnrain.json',
@@ -10,7 +10,7 @@ export const rainFlowFeed: Feed<RainFlowData> = {
 
 export class RainFlowApiProvdier {
   /** The district rainfall records in document order; never fails. */
-  static getRainFlowDataList(): Promise<RainFlowData[]> {
+  static getRainFlowDataList(): Promise<FeedResult<RainFlowData>> {
     return requestFeed(rainFlowFeed);
   }
 }

@@ -3,6 +3,8 @@ import { getPreferenceStore } from '../platform/preferences';
 import { applicationcontext } from './common';
 
 const languageTypeKey = 'Languagetype';
+/** The level marks, as a JSON list: a key of their own, beside the language. */
+const levelMarksKey = 'levelMarks';
 
 /** The stored language choice: one integer, the index of the chosen LanguageType. */
 export class SharedPreferencesKeys {
@@ -34,5 +36,17 @@ export class SharedPreferencesKeys {
   async _getIntData(): Promise<number | undefined> {
     const store = await getPreferenceStore();
     return store.getInt(languageTypeKey);
+  }
+
+  /** The stored level marks, as the JSON text the alerts read (logic/levelAlerts/levelMarks). */
+  async getLevelMarksText(): Promise<string | undefined> {
+    const store = await getPreferenceStore();
+    return store.getString(levelMarksKey);
+  }
+
+  /** Stores the marks' text; undefined (no marks left) removes the key. */
+  async setLevelMarksText(text: string | undefined): Promise<void> {
+    const store = await getPreferenceStore();
+    await store.setString(levelMarksKey, text);
   }
 }

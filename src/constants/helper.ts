@@ -1,4 +1,8 @@
-import { DateExtension, type ReadingTimePattern } from '../extension/dateExtension';
+import {
+  DateExtension,
+  type DayPeriodWords,
+  type ReadingTimePattern,
+} from '../extension/dateExtension';
 
 // A decimal number with optional sign, fraction and exponent; nothing else but surrounding blanks.
 const decimalPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
@@ -40,18 +44,22 @@ export class Helper {
   /**
    * The time of a reading as the screens show it (the cards' "yyyy-MM-dd hh:mm a" unless a
    * pattern is given): the leading date with the 24-hour hour and minute of characters 11 to 15,
-   * so a reading taken at 12:15 shows 12:15 PM. "" when the text has no readable date.
+   * so a reading taken at 12:15 shows 12:15 PM (in the day-period words given, English by
+   * default). "" when the text has no readable date.
    */
   static readingTime(
     updatedDate: string | null | undefined,
     pattern: ReadingTimePattern = 'yyyy-MM-dd hh:mm a',
+    words?: DayPeriodWords,
   ): string {
     const text = updatedDate ?? '';
     const day = DateExtension.parseLeadingDate(text);
     if (day == null) return '';
     const [hour = 0, minute = 0] = Helper.getHourAndMintueByString(text.substring(11, 16));
     const when = DateExtension.changeHourAndMinute(day, hour, minute);
-    return Number.isNaN(when.getTime()) ? '' : DateExtension.formatReadingTime(when, pattern);
+    return Number.isNaN(when.getTime())
+      ? ''
+      : DateExtension.formatReadingTime(when, pattern, words);
   }
 
   /** The part before the first "."; "" when absent. */

@@ -10,21 +10,21 @@ export const settings = {
   /** Feed server base URL; feed paths ("/allapi/dams.json", ...) are appended. */
   feedBaseUrl: feedBaseUrl.replace(/\/+$/, ''),
   /**
-   * Must answer a plain GET with 200. On a device, a well-known public site; a browser cannot read
-   * such a site across origins, so the web build asks the feed host for a small file it serves.
+   * Must answer HEAD (or at least GET) with 200. A small file the feed host serves, on every
+   * platform: a public site's home page costs a whole web page every 10 s on mobile data, and a
+   * browser could not read it across origins anyway.
    */
   probeUrl: setting(
     process.env.EXPO_PUBLIC_PROBE_URL,
-    // The bundler sets EXPO_OS to the platform it builds for.
-    process.env.EXPO_OS === 'web'
-      ? `${feedBaseUrl.replace(/\/+$/, '')}/probe.txt`
-      : 'https://www.google.com/',
+    `${feedBaseUrl.replace(/\/+$/, '')}/probe.txt`,
   ),
   /** Store listing link appended to shared news. */
   storeUrl: setting(
     process.env.EXPO_PUBLIC_STORE_URL,
     'https://play.google.com/store/apps/details?id=com.varnelorvalmere.dam',
   ),
+  /** The web app's origin: shared readings and notifications link to its paths. */
+  webUrl: setting(process.env.EXPO_PUBLIC_WEB_URL, 'http://localhost:8080').replace(/\/+$/, ''),
   ads: {
     // The advertising SDK's public test ids unless real ones are supplied.
     bannerAndroid: setting(
@@ -43,6 +43,14 @@ export const settings = {
       process.env.EXPO_PUBLIC_AD_INTERSTITIAL_IOS,
       'ca-app-pub-3940256099942544/4411468910',
     ),
-    appOpen: setting(process.env.EXPO_PUBLIC_AD_APP_OPEN, 'ca-app-pub-3940256099942544/9257395921'),
+    // An ad unit belongs to one platform's app, the app-open one too: each platform has its own.
+    appOpenAndroid: setting(
+      process.env.EXPO_PUBLIC_AD_APP_OPEN_ANDROID,
+      'ca-app-pub-3940256099942544/9257395921',
+    ),
+    appOpenIos: setting(
+      process.env.EXPO_PUBLIC_AD_APP_OPEN_IOS,
+      'ca-app-pub-3940256099942544/5575463023',
+    ),
   },
 } as const;

@@ -5,6 +5,15 @@ export type ReadingTimePattern = 'yyyy-MM-dd hh:mm a' | 'dd-MM-yyyy hh:mm a' | '
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** How a 12-hour time names its half of the day, and on which side: "08:15 AM", "முற்பகல் 08:15". */
+export interface DayPeriodWords {
+  am: string;
+  pm: string;
+  periodFirst: boolean;
+}
+
+export const englishDayPeriods: DayPeriodWords = { am: 'AM', pm: 'PM', periodFirst: false };
+
 export class DateExtension {
   /** Same day, the given hour and minute, zero seconds; out-of-range values carry over. */
   static changeHourAndMinute(date: Date, hour: number, minute: number): Date {
@@ -38,9 +47,13 @@ export class DateExtension {
   /**
    * A reading's time in one of the screens' patterns (the first frames show it on every card, so
    * it is written here rather than with the whole of a date library): yyyy, MM, dd, the 12-hour
-   * hh, mm and the AM/PM marker.
+   * hh, mm and the marker of the half of the day, in the words given (English by default).
    */
-  static formatReadingTime(date: Date, pattern: ReadingTimePattern): string {
+  static formatReadingTime(
+    date: Date,
+    pattern: ReadingTimePattern,
+    words: DayPeriodWords = englishDayPeriods,
+  ): string {
     const hour = date.getHours();
     const parts: Record<string, string> = {
       yyyy: String(date.getFullYear()).padStart(4, '0'),
@@ -48,9 +61,11 @@ export class DateExtension {
       dd: two(date.getDate()),
       hh: two(hour % 12 === 0 ? 12 : hour % 12),
       mm: two(date.getMinutes()),
-      a: hour < 12 ? 'AM' : 'PM',
+      a: hour < 12 ? words.am : words.pm,
     };
-    return pattern.replace(/yyyy|MM|dd|hh|mm|a/g, (token) => parts[token]);
+    // A period written first stays with its time (a no-break space) when the line is full.
+    const ordered = words.periodFirst ? pattern.replace('hh:mm a', 'a\u00A0hh:mm') : pattern;
+    return ordered.replace(/yyyy|MM|dd|hh|mm|a/g, (token) => parts[token]);
   }
 
   /** True when both fall on the same local calendar day. */

@@ -91,7 +91,10 @@ export class AppLocalizations {
     const record = allTexts.find((r) => r.text_id === textId);
     if (!record) return textIsEmpty;
     const text = record[languageName(language)] ?? '';
-    return text === '' ? textIsEmpty : text;
+    if (text !== '') return text;
+    // A text not yet written in Tamil reads in English, never as a marker.
+    if (language === LanguageType.ta && record.en !== '') return record.en;
+    return textIsEmpty;
   }
 }
 

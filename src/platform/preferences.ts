@@ -3,10 +3,13 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 const wholeNumber = /^-?\d+$/;
 
-/** The preference store: integers by key, on an MMKV instance of its own. */
+/** The preference store: integers and texts by key, on an MMKV instance of its own. */
 export interface PreferenceStore {
   getInt(key: string): number | undefined;
   setInt(key: string, value: number): Promise<boolean>;
+  getString(key: string): string | undefined;
+  /** Stores the text; undefined removes the key. */
+  setString(key: string, value: string | undefined): Promise<boolean>;
 }
 
 class MmkvPreferenceStore implements PreferenceStore {
@@ -27,6 +30,17 @@ class MmkvPreferenceStore implements PreferenceStore {
   async setInt(key: string, value: number): Promise<boolean> {
     await Promise.resolve();
     this.storage.set(key, value);
+    return true;
+  }
+
+  getString(key: string): string | undefined {
+    return this.storage.getString(key);
+  }
+
+  async setString(key: string, value: string | undefined): Promise<boolean> {
+    await Promise.resolve();
+    if (value === undefined) this.storage.remove(key);
+    else this.storage.set(key, value);
     return true;
   }
 }

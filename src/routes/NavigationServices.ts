@@ -4,6 +4,7 @@ import type { Dams } from '../model/damData';
 import type { VarnelNews } from '../model/newsData';
 import { devLog } from '../platform/log';
 import { closeDialogsOf } from './dialogStack';
+import { newsItemOf } from './links/newsItems';
 import { navigationRef, RouteName, type RootStackParamList } from './navigationRef';
 
 type Name = keyof RootStackParamList;
@@ -115,12 +116,27 @@ export class NavigationServices {
   }
 
   static gotoNewsShraePage(news: VarnelNews): Promise<unknown> {
-    return NavigationServices._pushMaterialPageRoute(RouteName.newsShare, { news });
+    return NavigationServices._pushMaterialPageRoute(RouteName.newsShare, {
+      news,
+      linkItem: newsItemOf(news),
+    });
   }
 
   /** Pushes a screen; completes with its closing value (undefined after a back action). */
   static _pushMaterialPageRoute(name: Name, params: object): Promise<unknown> {
     return open(name, params, false);
+  }
+
+  /**
+   * Replaces the whole stack by the screens a link opens, the linked one on top: nobody waits
+   * for them.
+   */
+  static openStack(routes: readonly { name: Name; params?: object }[]): void {
+    if (!navigationRef.isReady() || routes.length === 0) return;
+    navigationRef.reset({
+      index: routes.length - 1,
+      routes: routes.map((r) => ({ name: r.name, params: r.params })),
+    });
   }
 
   /** Closes the current screen with an optional result. The last screen stays. */

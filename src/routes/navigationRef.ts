@@ -34,7 +34,11 @@ export type RootStackParamList = {
   ChartPage: OpenMarker & { damName: string };
   HistoryPage: OpenMarker & { damName: string };
   AboutPage: OpenMarker | undefined;
-  NewsShraePage: OpenMarker & { news: VarnelNews };
+  NewsShraePage: OpenMarker & {
+    news: VarnelNews;
+    /** The item's number in the news list when it was opened: its address. */
+    linkItem?: number;
+  };
 };
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -222,3 +222,51 @@ describe('the browser back action', () => {
     expect(browser.index).toBe(1);
   });
 });
+
+/** A browser that also keeps each entry's address. */
+class AddressedBrowser extends FakeBrowser {
+  urls: string[] = ['/news/3'];
+  get location() {
+    return { pathname: this.urls[this.index].split('?')[0], search: '' };
+  }
+  replaceState(state: unknown, _unused?: string, url?: string | null) {
+    super.replaceState(state);
+    if (url != null) this.urls[this.index] = url;
+  }
+  pushState(state: unknown, _unused?: string, url?: string | null) {
+    const current = this.urls[this.index];
+    super.pushState(state);
+    this.urls = this.urls.slice(0, this.index);
+    this.urls.push(url ?? current);
+  }
+}
+
+describe('the address of each entry', () => {
+  test('follows the screen at its depth, and a screen replaced in place', async () => {
+    const paths = { value: ['/', '/dam/varnel', '/dam/varnel/chart'] };
+    const depth = { value: 1 };
+    const browser = new AddressedBrowser();
+    const sync = new WebHistorySync(
+      () => depth.value,
+      () => true,
+      browser as unknown as History,
+      browser as unknown as Window,
+      (at) => paths.value[at - 1] ?? null,
+    );
+    sync.sync();
+    // The guard keeps the address the page was opened at; the screen's entry has its own.
+    expect(browser.urls).toEqual(['/news/3', '/']);
+
+    depth.value = 3;
+    sync.sync();
+    expect(browser.urls).toEqual(['/news/3', '/', '/dam/varnel', '/dam/varnel/chart']);
+
+    // A tab replaced the stack: the entries go back to one, whose address is the tab's.
+    paths.value = ['/rainfall'];
+    depth.value = 1;
+    sync.sync();
+    await jest.runAllTimersAsync();
+    expect(browser.index).toBe(1);
+    expect(browser.urls[1]).toBe('/rainfall');
+  });
+});

@@ -10,7 +10,8 @@ function depthOf(state: unknown): number {
  * history entry per screen on the stack above its own first entry (the one for the
  * bottom screen is a guard, so that back on a tab root reaches the app instead of
  * leaving the page). A back action that the app handles, or that meets the last
- * screen, puts the entry back. URLs are not touched.
+ * screen, puts the entry back. Each entry has the address of the screen it stands for
+ * (`pathAt` of its depth; null keeps the address as it is).
  */
 export class WebHistorySync {
   private position = 0;
@@ -22,6 +23,7 @@ export class WebHistorySync {
     private readonly onBack: () => boolean,
     private readonly history: History = window.history,
     private readonly target: Window = window,
+    private readonly pathAt: (depth: number) => string | null = () => null,
   ) {
     this.history.replaceState({ ...(this.history.state ?? {}), [depthKey]: 0 }, '');
     this.target.addEventListener('popstate', this.onPopState);
@@ -38,11 +40,19 @@ export class WebHistorySync {
     const desired = Math.max(1, this.getDepth());
     while (this.position < desired) {
       this.position += 1;
-      this.history.pushState({ [depthKey]: this.position }, '');
+      this.history.pushState({ [depthKey]: this.position }, '', this.pathAt(this.position));
     }
     if (this.position > desired) {
       this.pendingTraversal = true;
       this.history.go(desired - this.position);
+      return;
+    }
+    // The screen on top changed in place (a tab replaced the stack), or the entry is one of an
+    // earlier page of the app (after a reload): its address follows the screen.
+    const path = this.pathAt(this.position);
+    const location = this.target.location;
+    if (path !== null && location && path !== location.pathname + location.search) {
+      this.history.replaceState(this.history.state, '', path);
     }
   };
 

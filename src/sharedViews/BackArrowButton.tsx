@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../constants/themes';
+import { useAppLocalizations } from '../language/AppLocalizations';
 import { CardView } from './CardView';
 import { MaterialIcon } from './icons';
 import { minTapSize } from './tapTarget';
@@ -21,13 +22,14 @@ export interface BackArrowButtonProps {
  * as large as the 56 x 56 box on the bar's other side.
  */
 export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps) {
+  const back = useAppLocalizations().of('back');
   if (onCard) {
     // The tap area is 48 across, reaching past the smaller card on every side without moving it.
     return (
       <InkWell
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={back}
         borderless
         style={styles.onCardHitArea}
       >
@@ -45,7 +47,7 @@ export function BackArrowButton({ onTap, onCard = false }: BackArrowButtonProps)
       borderless
       style={styles.onBar}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={back}
     >
       <View style={styles.onBarContent}>
         <MaterialIcon name="keyboard_arrow_left/outlined" color={AppTheme.secondaryTextColor} />

@@ -39,6 +39,8 @@ export function CardView({
     >
       <View
         style={{
+          // A card given a size by its creator is that size, not only its shadow.
+          flexGrow: 1,
           backgroundColor,
           borderRadius: radius,
           borderWidth: 1,

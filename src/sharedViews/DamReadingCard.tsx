@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../constants/themes';
-import { Helper } from '../constants/helper';
 import { StringX } from '../extension/stringExtension';
 import { useAppLocalizations } from '../language/AppLocalizations';
+import { useReadingTime } from '../language/readingTime';
 import type { Dams } from '../model/damData';
 import { CardView } from './CardView';
 import { InkWell } from './InkWell';
@@ -38,6 +38,7 @@ export function DamReadingCard({
 }: DamReadingCardProps) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
+  const readingTime = useReadingTime();
   return (
     <InkWell
       testID={testID}
@@ -53,9 +54,9 @@ export function DamReadingCard({
               {name}
             </AppText>
             <View style={styles.timeLine}>
-              <MaterialIcon name="history/filled" size={18} color={AppTheme.primaryTextColor} />
+              <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
               <AppText style={[textStyles.getRegularStyle(), styles.timeText]}>
-                {Helper.readingTime(record.updatedDate)}
+                {readingTime(record.updatedDate)}
               </AppText>
             </View>
           </View>
@@ -86,17 +87,18 @@ export function DamReadingCard({
 
 const styles = StyleSheet.create({
   ripple: { borderRadius: 8 },
+  // Room for the reading time on one line beside a four-digit level on a 390 wide phone.
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: 14,
     paddingVertical: 14,
   },
   start: { flex: 1, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   timeText: { marginLeft: 4, flexShrink: 1 },
   // Feed texts of any length stay in their own half: the name wraps, the level ends in an ellipsis.
-  end: { alignItems: 'flex-end', marginLeft: 12, maxWidth: '45%' },
+  end: { alignItems: 'flex-end', marginLeft: 8, maxWidth: '45%' },
   levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   level: { flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { AppTheme } from '../constants/themes';
 import { BottomBarController } from '../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../model/enums';
 import { useController, useSetUp } from '../platform/useController';
+import { useRefreshOnReturn } from '../routes/useRefreshOnReturn';
 import { useSystemBack } from '../routes/useSystemBack';
 import { BottomBarAnimation } from './BottomBarAnimation';
 import { BottomSpace } from './BottomSpace';
@@ -13,8 +14,10 @@ import { AppBarTitle, CommonAppBarView } from './CommonAppBarView';
 export interface FeedListScreenFrameProps<T> {
   /** The title bar's only content. */
   title: string;
-  /** The screen's refresh, run once when the screen is set up. */
+  /** The screen's refresh, run once when the screen is set up (and on a return to the app). */
   getData: () => void;
+  /** The status line under the title bar. */
+  status?: ReactNode;
   items: readonly T[];
   /** How many rows the entrance animation is spread over. */
   animationCount: number;
@@ -74,10 +77,11 @@ function rowKey(_item: unknown, index: number): string {
  * it is set up; the system back action selects home, which replaces every screen.
  */
 export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
-  const { title, getData, items, closing, placeholder, extraData, testIDPrefix } = props;
+  const { title, getData, status, items, closing, placeholder, extraData, testIDPrefix } = props;
   const bar = useController(BottomBarController, { bound: false });
 
   useSetUp(() => getData());
+  useRefreshOnReturn(getData);
   useSystemBack(() => {
     // Selecting home replaces the whole stack, this screen included: nothing is left to pop.
     bar.onSetIndex(BottomBarType.home);
@@ -95,6 +99,7 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
   return (
     <View style={styles.screen}>
       <CommonAppBarView title={<AppBarTitle text={title} />} />
+      {status}
       {placeholder != null ? (
         placeholder
       ) : (

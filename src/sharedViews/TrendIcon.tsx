@@ -1,11 +1,12 @@
 import type { TrendCode } from '../constants/helper';
 import { AppTheme } from '../constants/themes';
+import { useAppLocalizations, type AppLocalizations } from '../language/AppLocalizations';
 import { MaterialIcon, type IconName } from './icons';
 
 export interface TrendLook {
   icon: IconName;
   color: string;
-  /** Read by screen readers and found by the browser tests. */
+  /** Which trend it is; screen readers hear its catalogue text. */
   label: 'Risen' | 'Fallen' | 'Unchanged';
 }
 
@@ -44,8 +45,26 @@ export function risenOrFallenLook(risen: boolean | null): TrendLook | undefined 
   return risen ? trendLook(1) : fallen;
 }
 
+/** The spoken name of a trend, in the chosen language ("Risen" in English). */
+export function trendLabel(localizations: AppLocalizations, label: TrendLook['label']): string {
+  switch (label) {
+    case 'Risen':
+      return localizations.of('trend_risen');
+    case 'Fallen':
+      return localizations.of('trend_fallen');
+    case 'Unchanged':
+      return localizations.of('trend_unchanged');
+  }
+}
+
 export function TrendIcon({ look, size = 24 }: { look: TrendLook; size?: number }) {
+  const localizations = useAppLocalizations();
   return (
-    <MaterialIcon name={look.icon} color={look.color} size={size} accessibilityLabel={look.label} />
+    <MaterialIcon
+      name={look.icon}
+      color={look.color}
+      size={size}
+      accessibilityLabel={trendLabel(localizations, look.label)}
+    />
   );
 }

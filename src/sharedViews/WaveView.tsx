@@ -12,9 +12,11 @@ import Svg, { ClipPath, Defs, LinearGradient, Path, Rect, Stop } from 'react-nat
 import { Helper } from '../constants/helper';
 import { StringX } from '../extension/stringExtension';
 import { AppTheme, withOpacity } from '../constants/themes';
+import { useAppLocalizations } from '../language/AppLocalizations';
 import { AppText } from '../utils/AppText';
 import { useTextStyles } from '../utils/TextStyles';
 import {
+  alwaysUnderWater,
   backWave,
   frontWave,
   intervalScale,
@@ -41,6 +43,12 @@ const bottle: ImageSourcePropType = require('../../assets/images/bottle.webp');
 const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
 const blue = AppTheme.blue;
 const figurePadding = 3;
+/** The figures are centred in the band from this far below the top to the bottom. */
+const figuresTop = 60;
+/** "Ft": its right edge 4 from the view's right, its bottom 40 above the view's bottom. */
+const unitRight = 4;
+const unitBottom = 40;
+const unitPadding = 2;
 const bubbleColor = withOpacity(AppTheme.white, 0.4);
 /** The waves' fills: from the top-left corner to the bottom-right one, in the view's blue. */
 const waveGradients = [
@@ -125,6 +133,7 @@ export function WaveView({
   animating = true,
 }: WaveViewProps) {
   const textStyles = useTextStyles();
+  const feetShort = useAppLocalizations().of('feet_short');
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   // Both controllers run 2 s; the level goes forward and back, so the clock spans 4 s.
   const time = useLoopClock(4000, animating);
@@ -166,6 +175,17 @@ export function WaveView({
     // reached up under the "Ft" box, whose blue hid the top of the level's digits.
     lineHeight: figureSize,
   });
+  const unit = textStyles.getDescriptionStyle({ color: AppTheme.white, fontSize: 12 });
+
+  // White reads on the water where both waves lie behind it (over 6:1 against the blue there);
+  // where the surface can dip below a text's top, the water behind it is too light for 4.5:1
+  // and the text stands on an opaque blue plate instead (8.9:1). Water covering the total
+  // covers the level above it, so the level is plated alone or the whole stack is.
+  const figureLine = figure.lineHeight ?? figureSize;
+  const levelTop = figuresTop + (h - figuresTop - (2 * figureLine + 1)) / 2;
+  const stackPlate = !alwaysUnderWater(levelTop + figureLine + 1, percentage);
+  const levelPlate = !stackPlate && !alwaysUnderWater(levelTop, percentage);
+  const unitPlate = !alwaysUnderWater(h - unitBottom - (unit.lineHeight ?? 12), percentage);
 
   return (
     <View style={{ width: w, height: h }} testID="wave-view">
@@ -203,10 +223,12 @@ export function WaveView({
       </Svg>
 
       <View style={styles.figures} pointerEvents="none">
-        <View style={styles.figureBox}>
-          <AppText numberOfLines={1} style={figure}>
-            {level}
-          </AppText>
+        <View style={[styles.figureBox, stackPlate && styles.plate]}>
+          <View style={levelPlate && styles.levelPlate}>
+            <AppText numberOfLines={1} style={figure}>
+              {level}
+            </AppText>
+          </View>
           <View style={styles.line} />
           <AppText numberOfLines={1} style={figure}>
             {total}
@@ -214,14 +236,7 @@ export function WaveView({
         </View>
       </View>
 
-      <AppText
-        style={[
-          textStyles.getDescriptionStyle({ color: AppTheme.white, fontSize: 12 }),
-          styles.unit,
-        ]}
-      >
-        Ft
-      </AppText>
+      <AppText style={[unit, styles.unit, unitPlate && styles.unitPlate]}>{feetShort}</AppText>
 
       <Bubble time={time} size={2} cx={7} cy={(h - 8) / 2} from={0} to={1} />
       <Bubble time={time} size={4} cx={24 + (w - 24) / 2} cy={h - 18} from={0.4} to={1} />
@@ -238,30 +253,30 @@ export function WaveView({
 const styles = StyleSheet.create({
   figures: {
     position: 'absolute',
-    top: 60,
+    top: figuresTop,
     bottom: 0,
     left: 0,
     right: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The white figures sit on the opaque blue: over a low water line they would stand on the
-  // pale background, where white cannot be read.
-  figureBox: {
+  figureBox: { paddingHorizontal: figurePadding, alignItems: 'center', maxWidth: '100%' },
+  plate: { backgroundColor: blue, borderRadius: 4 },
+  // The level's own plate reaches as far past it as the stack's, without widening the stack.
+  levelPlate: {
     backgroundColor: blue,
     borderRadius: 4,
     paddingHorizontal: figurePadding,
-    alignItems: 'center',
-    maxWidth: '100%',
+    marginHorizontal: -figurePadding,
   },
   line: { width: 28, height: 1, backgroundColor: AppTheme.white },
-  unit: {
-    position: 'absolute',
-    right: 4,
-    bottom: 40,
+  unit: { position: 'absolute', right: unitRight, bottom: unitBottom },
+  // The plate reaches past the text, which stays where it is drawn without one.
+  unitPlate: {
     backgroundColor: blue,
     borderRadius: 3,
-    paddingHorizontal: 2,
+    paddingHorizontal: unitPadding,
+    right: unitRight - unitPadding,
   },
   bubble: { position: 'absolute', backgroundColor: bubbleColor },
   bottleBox: {

@@ -1,4 +1,4 @@
-import { backWave, frontWave, levelAt, wavePathFor } from './waveGeometry';
+import { alwaysUnderWater, backWave, frontWave, levelAt, wavePathFor } from './waveGeometry';
 
 const W = 58;
 const H = 110;
@@ -68,4 +68,22 @@ test('the level runs forward for 2 s and back for 2 s', () => {
   expect(levelAt(500)).toEqual({ value: 0.25, reversing: false });
   expect(levelAt(3000)).toEqual({ value: 0.5, reversing: true });
   expect(levelAt(4000)).toEqual({ value: 0, reversing: false });
+});
+
+test.each([
+  // percentage, the lowest the water's surface comes over a whole roll
+  [100, 4],
+  [80, 36],
+  [55, 76],
+  [40, 100],
+])('at %p %% both waves always cover what lies below y = %p, and nothing higher', (p, y) => {
+  let lowest = -Infinity;
+  for (let v = 0; v < 1; v += 1 / 360) {
+    for (const spec of [backWave, frontWave]) {
+      for (const point of wave(v, p, spec)) lowest = Math.max(lowest, point.y);
+    }
+  }
+  expect(lowest).toBeCloseTo(y, 1);
+  expect(alwaysUnderWater(y, p)).toBe(true);
+  expect(alwaysUnderWater(y - 0.5, p)).toBe(false);
 });

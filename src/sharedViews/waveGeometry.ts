@@ -1,11 +1,21 @@
 /** Degrees to radians, as the wave formula writes it. */
 const degToRad = 0.017453292519943295;
 
+const amplitude = 4;
+
 /** The height of the wave at step i: a sine of amplitude 4 around y = 1.6 * (100 - p). */
 export function waveY(i: number, v: number, percentage: number): number {
   'worklet';
   const phase = (((v * 360 - i) % 360) + 360) % 360;
-  return 4 * Math.sin(phase * degToRad) + ((100 - percentage) * 160) / 100;
+  return amplitude * Math.sin(phase * degToRad) + ((100 - percentage) * 160) / 100;
+}
+
+/**
+ * Whether both waves cover everything below y at every moment: every point of each wave's line
+ * passes through the trough of the surface as the waves roll, so only the trough must be above y.
+ */
+export function alwaysUnderWater(y: number, percentage: number): boolean {
+  return ((100 - percentage) * 160) / 100 + amplitude <= y;
 }
 
 const r2 = (n: number) => {

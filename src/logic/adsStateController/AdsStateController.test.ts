@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { Platform } from 'react-native';
 
 import { AdsStateController } from './AdsStateController';
@@ -200,13 +201,35 @@ describe('interstitial and app-open sequences', () => {
   });
 });
 
+/** The ads SDK's own test unit ids for one platform, as the library selects them there. */
+function libraryTestIds(os: 'android' | 'ios'): Record<string, string> {
+  let ids: Record<string, string> = {};
+  jest.isolateModules(() => {
+    jest.doMock('react-native', () => ({
+      Platform: { OS: os, select: (spec: Record<string, unknown>) => spec[os] },
+    }));
+    // By path: the package exports only its entry point, which needs the native module.
+    const root = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));
+    ({ TestIds: ids } = jest.requireActual<{ TestIds: Record<string, string> }>(
+      path.join(root, 'src/TestIds'),
+    ));
+  });
+  jest.dontMock('react-native');
+  return ids;
+}
+
 describe('requests', () => {
   test.each([
-    ['android', settings.ads.interstitialAndroid, settings.ads.bannerAndroid],
-    ['ios', settings.ads.interstitialIos, settings.ads.bannerIos],
+    [
+      'android',
+      settings.ads.interstitialAndroid,
+      settings.ads.bannerAndroid,
+      settings.ads.appOpenAndroid,
+    ],
+    ['ios', settings.ads.interstitialIos, settings.ads.bannerIos, settings.ads.appOpenIos],
   ] as const)(
     'on %s the platform unit ids and default requests are used',
-    async (os, inter, banner) => {
+    async (os, inter, banner, appOpen) => {
       jest.replaceProperty(Platform, 'OS', os);
       await controller.loadInterstitialAd();
       await controller.loadAppOpnAd();
@@ -214,12 +237,28 @@ describe('requests', () => {
       expect(controller.bannerAdUnitId).toBe(banner);
       expect(sdk.interstitialLoads[0]).toMatchObject({ adUnitId: inter, request: {} });
       expect(sdk.appOpenLoads[0]).toMatchObject({
-        adUnitId: settings.ads.appOpen,
+        adUnitId: appOpen,
         request: {},
         orientation: 'portrait',
       });
     },
   );
+
+  // Without ad ids of its own, a development build must load each platform's own test units:
+  // another platform's unit answers with errors, not with test ads.
+  test.each(['android', 'ios'] as const)('the default ids on %s are its own test units', (os) => {
+    const testIds = libraryTestIds(os);
+    jest.replaceProperty(Platform, 'OS', os);
+    expect({
+      banner: controller.bannerAdUnitId,
+      interstitial: controller.interstitialUnitId,
+      appOpen: controller.addOpenAdUNitId,
+    }).toEqual({
+      banner: testIds.BANNER,
+      interstitial: testIds.INTERSTITIAL,
+      appOpen: testIds.APP_OPEN,
+    });
+  });
 });
 
 describe('an SDK that breaks', () => {

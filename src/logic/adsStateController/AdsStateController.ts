@@ -49,9 +49,8 @@ export class AdsStateController extends Controller {
       : settings.ads.interstitialIos;
   }
 
-  /** One value for both platforms. */
   get addOpenAdUNitId(): string {
-    return settings.ads.appOpen;
+    return Platform.OS === 'android' ? settings.ads.appOpenAndroid : settings.ads.appOpenIos;
   }
 
   readonly bannerListener: BannerAdListener = {

@@ -25,6 +25,12 @@ export class BottomBarController extends Controller {
     this.update();
   }
 
+  /** A link opened this tab's screens itself: the bar shows it selected, nothing navigates. */
+  onSelectedByLink(type: BottomBarType): void {
+    this.selectedType = type;
+    this.update();
+  }
+
   onSetBottomBarTrue(): void {
     this.isShowBottomBar = true;
     this.update();

@@ -100,7 +100,64 @@ test.each<[string, boolean, FakeReply]>([
   expect(controller.isOnline).toBe(online);
   expect(updates).toEqual([online]);
   expect(fake.calls[0].url).toBe(settings.probeUrl);
-  expect(fake.calls[0].init?.headers).toBeUndefined();
+});
+
+test("a probe is a HEAD of the feed host's small file, without cookies, past any HTTP cache", async () => {
+  await controller.checkConnection();
+  expect(settings.probeUrl).toBe(`${settings.feedBaseUrl}/probe.txt`);
+  expect(fake.calls).toEqual([
+    {
+      url: settings.probeUrl,
+      init: {
+        method: 'HEAD',
+        credentials: 'omit',
+        headers: { 'Cache-Control': 'no-cache' },
+        signal: expect.anything(),
+      },
+    },
+  ]);
+});
+
+test.each([
+  ['405', 405],
+  ['501', 501],
+])(
+  'a host that answers HEAD with %s is probed with GET, then and from then on',
+  async (_n, refused) => {
+    fake.routes.set(settings.probeUrl, (_url, init) =>
+      init?.method === 'HEAD' ? { status: refused } : { status: 200, body: 'ok' },
+    );
+    controller.isOnline = false;
+    await controller.checkConnection();
+    expect(controller.isOnline).toBe(true);
+    await controller.checkConnection();
+    expect(fake.calls.map((call) => call.init?.method)).toEqual(['HEAD', 'GET', 'GET']);
+    expect(fake.calls.every((call) => call.init?.credentials === 'omit')).toBe(true);
+  },
+);
+
+test('a HEAD refused and a GET too slow still count as offline within the 3 s', async () => {
+  fake.routes.set(settings.probeUrl, (_url, init) =>
+    init?.method === 'HEAD' ? { status: 405, delayMs: 1_000 } : { status: 200, delayMs: 2_500 },
+  );
+  const probe = controller.checkConnection();
+  await settle(3_500);
+  await probe;
+  expect(controller.isOnline).toBe(false);
+});
+
+test('in a browser the probe carries no header, so it needs no CORS pre-flight', async () => {
+  let web!: typeof import('./ConnectivityController');
+  jest.isolateModules(() => {
+    jest.doMock('../../platform/httpCache', () =>
+      jest.requireActual('../../platform/httpCache.web'),
+    );
+    web = jest.requireActual<typeof import('./ConnectivityController')>('./ConnectivityController');
+  });
+  jest.dontMock('../../platform/httpCache');
+  const browserController = new web.ConnectivityController();
+  await browserController.checkConnection();
+  expect(fake.calls[0].init).toMatchObject({ method: 'HEAD', credentials: 'omit', headers: {} });
 });
 
 test('ethernet and bluetooth change nothing', async () => {

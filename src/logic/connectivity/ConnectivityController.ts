@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '../../constants/settings';
 import { Controller } from '../../platform/Controller';
+import { pastHttpCache } from '../../platform/httpCache';
 import { logFailure } from '../../platform/log';
 import { networkWatch, type NetworkReport } from '../../platform/networkWatch';
 
@@ -9,6 +10,17 @@ export type { NetworkReport };
 
 export const probePeriodMs = 10_000;
 export const probeTimeLimitMs = 3_000;
+
+/** How a host that does not take HEAD says so. */
+const methodRefused = new Set([405, 501]);
+
+/**
+ * One probe request. No cookies go out or come back (fetch on a device would send and store
+ * them), and on a device no HTTP cache may answer for the host.
+ */
+function probeRequest(method: 'HEAD' | 'GET', signal: AbortSignal): RequestInit {
+  return { method, credentials: 'omit', headers: pastHttpCache, signal };
+}
 
 /** What a network report means for us. */
 type NetworkKind = 'none' | 'probe' | 'other';
@@ -42,6 +54,8 @@ export class ConnectivityController extends Controller {
   private lastNetwork: string | null = null;
   /** Ends the watch that onInitial started. */
   private stopWatching: (() => void) | null = null;
+  /** The probe asks with HEAD, which has no body to download, until the host refuses it. */
+  private probeMethod: 'HEAD' | 'GET' = 'HEAD';
 
   /** Starts the watch; it lasts for the run (tests and a new start-up end it with `dispose`). */
   onInitial(): void {
@@ -90,7 +104,12 @@ export class ConnectivityController extends Controller {
     const abort = new AbortController();
     const limit = setTimeout(() => abort.abort(), probeTimeLimitMs);
     try {
-      const response = await fetch(settings.probeUrl, { signal: abort.signal });
+      let response = await fetch(settings.probeUrl, probeRequest(this.probeMethod, abort.signal));
+      if (this.probeMethod === 'HEAD' && methodRefused.has(response.status)) {
+        // The host takes GET only: ask that way, now and from here on.
+        this.probeMethod = 'GET';
+        response = await fetch(settings.probeUrl, probeRequest('GET', abort.signal));
+      }
       // The limit covers the whole response, body included.
       await response.text();
       result = response.status === 200;

@@ -1,7 +1,12 @@
-import { DamDataApiProvider } from '../../api/damApi';
+import { currentDamsFeed, DamDataApiProvider } from '../../api/damApi';
 import { Helper, type TrendCode } from '../../constants/helper';
 import { firstTwoReadings, type Dams } from '../../model/damData';
 import { Controller } from '../../platform/Controller';
+import {
+  FeedRefresh,
+  type FeedStatus,
+  type RefreshOptions,
+} from '../feedListController/FeedRefresh';
 
 export const varnelDamName = 'varnel';
 export const orvalmereDamName = 'orval_mere';
@@ -15,14 +20,25 @@ function levelTrendOf(list: readonly Dams[], damName: string): TrendCode {
 /** The current readings of the featured dams, as the current-dams feed delivers them. */
 export class DamController extends Controller {
   damDataList: Dams[] = [];
+  private readonly refresh = new FeedRefresh(currentDamsFeed);
+
+  get feedStatus(): FeedStatus {
+    return this.refresh.status;
+  }
 
   async loadNewDamDataList(): Promise<void> {
-    this.damDataList = await DamDataApiProvider.getDamDetails();
+    const result = await DamDataApiProvider.getDamDetails();
+    this.damDataList = this.refresh.end(result, this.damDataList);
     this._stateChange();
   }
 
-  async onRefresh(): Promise<void> {
-    this.damDataList = [];
+  /**
+   * Shows the stored copy at once (an empty list when there is none) and loads the fresh one. The
+   * signal at the start lets the Refresh button show that a refresh is on its way.
+   */
+  async onRefresh(options?: RefreshOptions): Promise<void> {
+    this.damDataList = this.refresh.begin(options);
+    this._stateChange();
     await this.loadNewDamDataList();
   }
 

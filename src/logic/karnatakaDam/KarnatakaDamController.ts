@@ -1,10 +1,14 @@
-import { DamDataApiProvider } from '../../api/damApi';
+import { DamDataApiProvider, karnatakaDamsFeed } from '../../api/damApi';
+import type { FeedResult } from '../../api/feedRequest';
 import { Helper } from '../../constants/helper';
 import { firstTwoReadings, type Dams } from '../../model/damData';
 import { FeedListController } from '../feedListController/FeedListController';
+import { FeedRefresh, type RefreshOptions } from '../feedListController/FeedRefresh';
 
 /** The latest readings of the Karnataka dams. */
 export class KarnatakaDamController extends FeedListController<Dams> {
+  protected readonly refresh = new FeedRefresh(karnatakaDamsFeed);
+
   get damDataList(): Dams[] {
     return this.list;
   }
@@ -13,13 +17,13 @@ export class KarnatakaDamController extends FeedListController<Dams> {
     this.list = list;
   }
 
-  protected fetchList(): Promise<Dams[]> {
+  protected fetchList(): Promise<FeedResult<Dams>> {
     // Fails when offline without a usable copy: the list then stays empty.
     return DamDataApiProvider.getKarnatakaDamDetails();
   }
 
-  onRefresh(): void {
-    this.refreshList();
+  onRefresh(options?: RefreshOptions): void {
+    this.refreshList(options);
   }
 
   loadNewDamDataList(): Promise<void> {

@@ -1,4 +1,4 @@
-import { flushAsync, setUpFeedTestBed, type FeedTestBed } from '../../../jest/feedTestBed';
+import { setUpFeedTestBed, type FeedTestBed } from '../../../jest/feedTestBed';
 import { Dams } from '../../model/damData';
 import { RainFlowData } from '../../model/rainflowData';
 import type { Controller } from '../../platform/Controller';
@@ -6,14 +6,19 @@ import { LastYearDamController } from '../lastYearDam/LastYearDamController';
 import { RainFlowController } from '../rainflow/RainFlowController';
 import { KarnatakaDamController } from './KarnatakaDamController';
 
+type Json = Record<string, unknown>;
 type ListController = Controller & { onRefresh(): void };
 type ControllerCase = {
   name: string;
   make: () => ListController;
   list: (c: ListController) => unknown[];
   path: string;
-  document: Record<string, unknown>;
-  records: unknown[];
+  /** A feed document of the given items, and the records the controller makes of them. */
+  document: (items: Json[]) => Json;
+  fromJson: (item: Json) => unknown;
+  items: Json[];
+  /** Items of another content, told apart by `tag`. */
+  tagged: (tag: string) => Json;
   failsOffline: boolean;
 };
 
@@ -34,8 +39,10 @@ const cases: ControllerCase[] = [
     make: () => Object.assign(new KarnatakaDamController(), { damDataList: [stale] }),
     list: (c) => (c as KarnatakaDamController).damDataList,
     path: '/karnataka/karnatakadams.json',
-    document: { dams },
-    records: dams.map((d) => Dams.fromJson(d)),
+    document: (items) => ({ dams: items }),
+    fromJson: Dams.fromJson,
+    items: dams,
+    tagged: (tag) => ({ dam_name: tag }),
     failsOffline: true,
   },
   {
@@ -43,8 +50,10 @@ const cases: ControllerCase[] = [
     make: () => Object.assign(new LastYearDamController(), { damDataList: [stale] }),
     list: (c) => (c as LastYearDamController).damDataList,
     path: '/tn_dams/varnel/damslastyear.json',
-    document: { dams },
-    records: dams.map((d) => Dams.fromJson(d)),
+    document: (items) => ({ dams: items }),
+    fromJson: Dams.fromJson,
+    items: dams,
+    tagged: (tag) => ({ dam_name: tag }),
     failsOffline: false,
   },
   {
@@ -52,17 +61,27 @@ const cases: ControllerCase[] = [
     make: () => Object.assign(new RainFlowController(), { rainFlowList: [new RainFlowData()] }),
     list: (c) => (c as RainFlowController).rainFlowList,
     path: '/tn_dams/automate/tnrain/tnrain.json',
-    document: { rainfall: rain },
-    records: rain.map((r) => RainFlowData.fromJson(r)),
+    document: (items) => ({ rainfall: items }),
+    fromJson: RainFlowData.fromJson,
+    items: rain,
+    tagged: (tag) => ({ id: tag, district: tag, actual: '7.2' }),
     failsOffline: false,
   },
 ];
 
 let bed: FeedTestBed;
 beforeEach(async () => {
+  // The fake server answers on the fake clock; promises still settle at once.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   bed = await setUpFeedTestBed();
 });
-afterEach(() => bed.fake.restore());
+afterEach(() => {
+  bed.fake.restore();
+  jest.useRealTimers();
+});
+
+/** Moves the clock on and lets the loads (and cache writes) that are then due run to their end. */
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
 
 /** What a bound view would see at each update signal: list size and requests made so far. */
 function recordUpdates(c: ListController, list: () => unknown[]) {
@@ -74,17 +93,17 @@ function recordUpdates(c: ListController, list: () => unknown[]) {
 test.each(cases)(
   '$name: refresh empties, signals before asking, then stores and signals',
   async (k) => {
-    bed.serve(k.path, { body: k.document });
+    bed.serve(k.path, { body: k.document(k.items) });
     const c = k.make();
     const seen = recordUpdates(c, () => k.list(c));
     c.onRefresh();
     expect(k.list(c)).toEqual([]);
     expect(seen).toEqual([[0, 0]]);
-    await flushAsync();
-    expect(k.list(c)).toEqual(k.records);
+    await settle();
+    expect(k.list(c)).toEqual(k.items.map(k.fromJson));
     expect(seen).toEqual([
       [0, 0],
-      [k.records.length, 1],
+      [k.items.length, 1],
     ]);
   },
 );
@@ -94,50 +113,79 @@ test.each(cases)('$name: offline with no stored copy ends with an empty list', a
   const c = k.make();
   const seen = recordUpdates(c, () => k.list(c));
   c.onRefresh();
-  await flushAsync();
+  await settle();
   expect(k.list(c)).toEqual([]);
-  // A failing provider is swallowed: no update follows the one before the request.
-  expect(seen).toHaveLength(k.failsOffline ? 1 : 2);
+  // A failing provider is swallowed; the update that follows tells the screen it is offline.
+  expect(seen).toHaveLength(2);
+  expect((c as KarnatakaDamController).feedStatus).toMatchObject({
+    source: 'none',
+    failure: 'offline',
+    refreshing: false,
+  });
 });
 
-test.each(cases)('$name: the load that completes last leaves its list', async (k) => {
-  let round = 0;
-  bed.serve(k.path, () => {
-    round += 1;
-    return round === 1 ? { body: k.document, delayMs: 10 } : { body: { dams: [], rainfall: [] } };
-  });
-  const c = k.make();
-  c.onRefresh();
-  c.onRefresh();
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  await flushAsync();
-  expect(k.list(c)).toEqual(k.records);
-});
+// Two overlapping loads of one feed share its request while it is out, so to bring different
+// lists the two take different ways: one to the server, which answers late, the other (made
+// offline) to the copy that an earlier visit stored, which it reads at once. Each refresh shows
+// that copy meanwhile.
+const races = [
+  { name: 'the first, online, completes after the second, offline', firstOnline: true },
+  { name: 'the second, online, completes after the first, offline', firstOnline: false },
+];
+
+test.each(cases.flatMap((k) => races.map((race) => [k.name, race.name, k, race] as const)))(
+  '%s: of two loads, %s, and leaves its list',
+  async (_name, _race, k, { firstOnline }) => {
+    const c = k.make();
+    bed.serve(k.path, { body: k.document([k.tagged('stored')]) });
+    c.onRefresh();
+    await settle();
+    const stored = [k.fromJson(k.tagged('stored'))];
+    expect(k.list(c)).toEqual(stored);
+
+    const freshItems = [k.tagged('fresh'), k.tagged('fresh too')];
+    bed.serve(k.path, { body: k.document(freshItems), delayMs: 50 });
+    const fresh = freshItems.map(k.fromJson);
+    const lists: unknown[][] = [];
+    c.subscribe(() => lists.push(k.list(c)));
+    const asked = bed.fake.calls.length;
+    bed.connectivity.isOnline = firstOnline;
+    c.onRefresh();
+    bed.connectivity.isOnline = !firstOnline;
+    c.onRefresh();
+    await settle(50);
+
+    // Each load reached its source and stored its own list; the server's answer came last.
+    expect(bed.fake.calls.length - asked).toBe(1);
+    expect(lists).toEqual([stored, stored, stored, fresh]);
+    expect(k.list(c)).toEqual(fresh);
+  },
+);
 
 const level = (damName: string, currentFeet: string | null, inFlow: string | null = null) =>
   new Dams({ damName, currentFeet, inFlow });
 
 test.each([
-  ['one reading', [level('kabini', '84.50'), level('harangi', '80')], null],
-  ['no reading', [], null],
-  ['equal levels', [level('kabini', '84.50'), level('kabini', '84.5')], true],
-  ['risen', [level('kabini', '85'), level('harangi', '99'), level('kabini', '84')], true],
-  ['fallen', [level('kabini', '80'), level('kabini', '84')], false],
-  ['latest not a number', [level('kabini', 'n/a'), level('kabini', '84')], false],
-  ['both absent', [level('kabini', null), level('kabini', null)], true],
-])('isInflowChekKaranatakaDam, %s: %s', (_name, list, expected) => {
+  ['one reading', null, [level('kabini', '84.50'), level('harangi', '80')]],
+  ['no reading', null, []],
+  ['equal levels', true, [level('kabini', '84.50'), level('kabini', '84.5')]],
+  ['risen', true, [level('kabini', '85'), level('harangi', '99'), level('kabini', '84')]],
+  ['fallen', false, [level('kabini', '80'), level('kabini', '84')]],
+  ['latest not a number', false, [level('kabini', 'n/a'), level('kabini', '84')]],
+  ['both absent', true, [level('kabini', null), level('kabini', null)]],
+])('isInflowChekKaranatakaDam, %s: %p', (_name, expected, list) => {
   const c = new KarnatakaDamController();
   c.damDataList = list;
   expect(c.isInflowChekKaranatakaDam('kabini')).toBe(expected);
 });
 
 test.each([
-  ['1200 then 900', ['1200', '900'], 1],
-  ['900 then 1200', ['900', '1200'], 2],
-  ['equal', ['900.0', '900'], 0],
-  ['single reading', ['900'], 0],
-  ['absent then 900', [null, '900'], 2],
-])('isInflowChekDam, %s: %d', (_name, inflows, expected) => {
+  ['1200 then 900', 1, ['1200', '900']],
+  ['900 then 1200', 2, ['900', '1200']],
+  ['equal', 0, ['900.0', '900']],
+  ['single reading', 0, ['900']],
+  ['absent then 900', 2, [null, '900']],
+])('isInflowChekDam, %s: %d', (_name, expected, inflows) => {
   const c = new LastYearDamController();
   c.damDataList = inflows.flatMap((f) => [level('other', '1', '5000'), level('varnel', '1', f)]);
   expect(c.isInflowChekDam('varnel')).toBe(expected);

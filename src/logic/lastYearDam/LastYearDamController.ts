@@ -1,10 +1,14 @@
-import { LastYearDamApiProvider } from '../../api/damApi';
+import { LastYearDamApiProvider, lastYearDamsFeed } from '../../api/damApi';
+import type { FeedResult } from '../../api/feedRequest';
 import { Helper, type TrendCode } from '../../constants/helper';
 import { firstTwoReadings, type Dams } from '../../model/damData';
 import { FeedListController } from '../feedListController/FeedListController';
+import { FeedRefresh, type RefreshOptions } from '../feedListController/FeedRefresh';
 
 /** Last year's readings. */
 export class LastYearDamController extends FeedListController<Dams> {
+  protected readonly refresh = new FeedRefresh(lastYearDamsFeed);
+
   get damDataList(): Dams[] {
     return this.list;
   }
@@ -13,12 +17,12 @@ export class LastYearDamController extends FeedListController<Dams> {
     this.list = list;
   }
 
-  protected fetchList(): Promise<Dams[]> {
+  protected fetchList(): Promise<FeedResult<Dams>> {
     return LastYearDamApiProvider.getLastYearDamDetails();
   }
 
-  onRefresh(): void {
-    this.refreshList();
+  onRefresh(options?: RefreshOptions): void {
+    this.refreshList(options);
   }
 
   loadNewDamDataList(): Promise<void> {

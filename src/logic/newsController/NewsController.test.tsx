@@ -1,8 +1,8 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { NewsApiProvider } from '../../api/newsApi';
-import { flushAsync, setUpFeedTestBed, type FeedTestBed } from '../../../jest/feedTestBed';
+import { setUpFeedTestBed, type FeedTestBed } from '../../../jest/feedTestBed';
 import { VarnelNews } from '../../model/newsData';
 import { useController } from '../../platform/useController';
 import { NewsController } from './NewsController';
@@ -13,7 +13,17 @@ const items = [
 ];
 
 let bed: FeedTestBed;
-afterEach(() => bed.fake.restore());
+beforeEach(() => {
+  // The fake server answers on the fake clock; promises still settle at once.
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(() => {
+  bed.fake.restore();
+  jest.useRealTimers();
+});
+
+/** Moves the clock on and lets the load whose answer is then due run to its end. */
+const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 test('the view that renders for the refresh already shows the loading state', async () => {
   const news = new NewsController();
@@ -31,7 +41,10 @@ test('the view that renders for the refresh already shows the loading state', as
 
   act(() => news.onRefresh());
   expect(screen.getByText('loading 0')).toBeTruthy();
-  await waitFor(() => expect(screen.getByText('idle 2')).toBeTruthy());
+  await settle(9);
+  expect(screen.getByText('loading 0')).toBeTruthy();
+  await settle(1);
+  expect(screen.getByText('idle 2')).toBeTruthy();
   expect(renders).toEqual(['idle 1', 'loading 0', 'idle 2']);
   expect(news.newsList).toEqual(items.map((i) => VarnelNews.fromJson(i)));
 });
@@ -45,8 +58,11 @@ test('the refresh signals before the load marks loading; the load signals once w
   news.onRefresh();
   expect(atUpdate).toEqual([[false, 0]]);
   expect(news.isLoading).toBe(true);
-  await waitFor(() => expect(atUpdate).toHaveLength(2));
-  expect(atUpdate[1]).toEqual([false, 2]);
+  await settle();
+  expect(atUpdate).toEqual([
+    [false, 0],
+    [false, 2],
+  ]);
 });
 
 test('a failing provider is swallowed and leaves isLoading true until the next refresh', async () => {
@@ -57,13 +73,15 @@ test('a failing provider is swallowed and leaves isLoading true until the next r
   let updates = 0;
   news.subscribe(() => (updates += 1));
   news.onRefresh();
-  await flushAsync();
+  await settle();
   expect(provider).toHaveBeenCalledTimes(1);
-  expect([news.isLoading, news.newsList, updates]).toEqual([true, [], 1]);
+  // The failure is signalled for the status line; the ring stays, as isLoading does.
+  expect([news.isLoading, news.newsList, updates]).toEqual([true, [], 2]);
   provider.mockRestore();
 
   bed.serve('/allapi/varnelnews.json', { body: { varnel_news: items } });
   news.onRefresh();
-  await waitFor(() => expect(news.isLoading).toBe(false));
-  expect(news.newsList).toHaveLength(2);
+  expect(news.isLoading).toBe(true);
+  await settle();
+  expect([news.isLoading, news.newsList.length, updates]).toEqual([false, 2, 4]);
 });

@@ -1,11 +1,14 @@
-import { NewsApiProvider } from '../../api/newsApi';
+import type { FeedResult } from '../../api/feedRequest';
+import { NewsApiProvider, newsFeed } from '../../api/newsApi';
 import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
 import { FeedListController } from '../feedListController/FeedListController';
+import { FeedRefresh, type RefreshOptions } from '../feedListController/FeedRefresh';
 
 /** The news items and whether they are being loaded. */
 export class NewsController extends FeedListController<VarnelNews> {
   isLoading = false;
+  protected readonly refresh = new FeedRefresh(newsFeed);
 
   get newsList(): VarnelNews[] {
     return this.list;
@@ -15,7 +18,7 @@ export class NewsController extends FeedListController<VarnelNews> {
     this.list = list;
   }
 
-  protected fetchList(): Promise<VarnelNews[]> {
+  protected fetchList(): Promise<FeedResult<VarnelNews>> {
     return NewsApiProvider.getDamData();
   }
 
@@ -23,9 +26,9 @@ export class NewsController extends FeedListController<VarnelNews> {
    * Signals before the load sets `isLoading`: bound views render after this step has ended, so
    * the render for this update already shows the loading state.
    */
-  onRefresh(): void {
+  onRefresh(options?: RefreshOptions): void {
     this.isLoading = false;
-    this.list = [];
+    this.list = this.refresh.begin(options);
     this._stateChange();
     this.loadList().catch(logFailure('News load'));
   }

@@ -1,9 +1,13 @@
-import { RainFlowApiProvdier } from '../../api/rainflowApi';
+import type { FeedResult } from '../../api/feedRequest';
+import { RainFlowApiProvdier, rainFlowFeed } from '../../api/rainflowApi';
 import type { RainFlowData } from '../../model/rainflowData';
 import { FeedListController } from '../feedListController/FeedListController';
+import { FeedRefresh, type RefreshOptions } from '../feedListController/FeedRefresh';
 
 /** The district rainfall records. */
 export class RainFlowController extends FeedListController<RainFlowData> {
+  protected readonly refresh = new FeedRefresh(rainFlowFeed);
+
   get rainFlowList(): RainFlowData[] {
     return this.list;
   }
@@ -12,12 +16,12 @@ export class RainFlowController extends FeedListController<RainFlowData> {
     this.list = list;
   }
 
-  protected fetchList(): Promise<RainFlowData[]> {
+  protected fetchList(): Promise<FeedResult<RainFlowData>> {
     return RainFlowApiProvdier.getRainFlowDataList();
   }
 
-  onRefresh(): void {
-    this.refreshList();
+  onRefresh(options?: RefreshOptions): void {
+    this.refreshList(options);
   }
 
   onLoadRainFlowDetails(): Promise<void> {

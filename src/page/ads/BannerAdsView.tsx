@@ -27,7 +27,7 @@ export function BannerAdsView({ padding }: { padding?: number }) {
         role="none"
         style={{ width: bannerAdSize.width, height: bannerAdSize.height }}
       >
-        {isReleased ? null : (
+        {ad == null || isReleased ? null : (
           <AdViewBoundary>
             <sdk.BannerAdView ad={ad} />
           </AdViewBoundary>

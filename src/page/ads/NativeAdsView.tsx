@@ -17,10 +17,10 @@ export function NativeAdsView() {
   const owned = useOwnedBannerAd(createLargeBanner);
   if (owned == null) return null;
   const { ad, sdk, isReleased } = owned;
-  const [size] = ad.sizes;
+  const size = largeBannerAdSize;
   return (
     <View testID="native-ad" role="none" style={{ width: size.width, height: size.height }}>
-      {isReleased ? null : (
+      {ad == null || isReleased ? null : (
         <AdViewBoundary>
           <sdk.BannerAdView ad={ad} />
         </AdViewBoundary>

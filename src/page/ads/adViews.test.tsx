@@ -6,7 +6,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { BannerAdsView } from './BannerAdsView';
 import { NativeAdsView } from './NativeAdsView';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
-import { AdError, getAdsSdk, setAdsSdk, startAdsSdk } from '../../platform/ads';
+import { AdError, getAdsSdk, onAdsNetworkReport, setAdsSdk, startAdsSdk } from '../../platform/ads';
 import { consentOutcomes, FakeAdsSdk } from '../../../jest/FakeAdsSdk';
 import { freshRegistry } from '../../../jest/testUtils';
 import { InertAdsSdk } from '../../platform/ads/InertAdsSdk';
@@ -141,10 +141,52 @@ describe.each(views)('$name', ({ ui, testID, size, request, listener, loadedLog 
     expect(screen.toJSON()).toBeNull();
   });
 
-  test('a consent that allows no ads requests none', async () => {
+  test('a consent that allows no ads requests none; the box stays reserved', async () => {
     sdk.consent = consentOutcomes.denied;
     await startAdsSdk();
     render(ui);
+    expect(sdk.banners).toEqual([]);
+    expect(boxSize(testID)).toEqual(size);
+    expect(screen.queryByTestId('fake-sdk-banner')).toBeNull();
+  });
+
+  test('offline at start the box is reserved, and the ad comes once consent is gathered', async () => {
+    sdk.consent = 'fail';
+    sdk.lastConsent = consentOutcomes.denied;
+    await startAdsSdk();
+    render(ui);
+    expect(boxSize(testID)).toEqual(size);
+    expect(sdk.banners).toEqual([]);
+
+    sdk.consent = consentOutcomes.obtained;
+    await act(() => onAdsNetworkReport(true));
+    expect(sdk.banners).toHaveLength(1);
+    expect(sdk.banners[0].isLoadStarted).toBe(true);
+    expect(screen.getByTestId('fake-sdk-banner')).toBeTruthy();
+    expect(boxSize(testID)).toEqual(size);
+  });
+
+  test('while the consent service is still asking, the box is there before the ad', async () => {
+    let answer!: (value: typeof consentOutcomes.obtained) => void;
+    jest.spyOn(sdk, 'gatherConsent').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const started = startAdsSdk();
+    render(ui);
+    expect(boxSize(testID)).toEqual(size);
+    expect(sdk.banners).toEqual([]);
+
+    await act(async () => {
+      answer(consentOutcomes.obtained);
+      await started;
+    });
+    expect(sdk.banners).toHaveLength(1);
+  });
+
+  test('a view removed before consent came creates no ad afterwards', async () => {
+    sdk.consent = 'fail';
+    await startAdsSdk();
+    render(ui).unmount();
+    sdk.consent = consentOutcomes.obtained;
+    await onAdsNetworkReport(true);
     expect(sdk.banners).toEqual([]);
   });
 });

@@ -2,9 +2,9 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import {
-  adsConsent,
   getAdsSdk,
   knownAdsConsent,
+  watchAdsConsent,
   type AdsConsent,
   type AdsSdk,
   type BannerAd,
@@ -19,8 +19,9 @@ export type CreateBannerAd = (
 ) => BannerAd;
 
 export interface OwnedBannerAd {
-  readonly ad: BannerAd;
   readonly sdk: AdsSdk;
+  /** Null while the user's consent allows no ads (or is not known yet): the box stays reserved. */
+  readonly ad: BannerAd | null;
   /** Released by the controller's failure handler; the box stays, the SDK view goes. */
   readonly isReleased: boolean;
 }
@@ -28,7 +29,11 @@ export interface OwnedBannerAd {
 /** Where a view keeps its banner: one ad per insertion, released at removal. */
 class BannerSlot {
   private snapshot: OwnedBannerAd | null = null;
+  private ad: BannerAd | null = null;
+  private failed = false;
+  private removed = false;
   private stopWatchingAd: (() => void) | null = null;
+  private stopWatchingConsent: (() => void) | null = null;
   private readonly watchers = new Set<() => void>();
 
   subscribe = (watcher: () => void): (() => void) => {
@@ -40,51 +45,55 @@ class BannerSlot {
 
   getSnapshot = (): OwnedBannerAd | null => this.snapshot;
 
-  private removed = false;
-
-  /** Creates the banner once the user's consent is known (at once, after start-up). */
+  /**
+   * Reserves the box and creates the banner as soon as the user's consent allows it: at once after
+   * start-up, or when a consent that could not be gathered at start arrives later.
+   */
   insert(create: CreateBannerAd, controller: AdsStateController): void {
     this.removed = false;
-    const consent = knownAdsConsent();
-    if (consent != null) {
-      this.create(create, controller, consent);
-      return;
-    }
-    adsConsent().then(
-      (known) => {
-        if (!this.removed) this.create(create, controller, known);
-      },
-      (error: unknown) => devLog(`Banner not created: ${String(error)}`),
-    );
-  }
-
-  private create(create: CreateBannerAd, controller: AdsStateController, consent: AdsConsent) {
     // Where nothing serves ads, a reserved box would only be an empty band.
     if (!getAdsSdk().servesAds) return;
-    if (!consent.canRequestAds) {
-      devLog("BannerAd not requested: the user's consent allows no ads.");
+    this.stopWatchingConsent = watchAdsConsent(() => this.create(create, controller));
+    this.create(create, controller);
+  }
+
+  private create(create: CreateBannerAd, controller: AdsStateController): void {
+    if (this.removed || this.ad != null || this.failed) return;
+    const sdk = getAdsSdk();
+    const consent = knownAdsConsent();
+    if (consent == null || !consent.canRequestAds) {
+      if (consent != null) devLog("BannerAd not requested: the user's consent allows no ads.");
+      if (this.snapshot?.ad !== null) this.publish({ sdk, ad: null, isReleased: false });
       return;
     }
     try {
-      const sdk = getAdsSdk();
       const ad = create(sdk, controller, consent);
       ad.load();
-      this.stopWatchingAd = ad.subscribe(() => this.publish(ad, sdk));
-      this.publish(ad, sdk);
+      this.ad = ad;
+      this.stopWatchingAd = ad.subscribe(() =>
+        this.publish({ sdk, ad, isReleased: ad.isReleased }),
+      );
+      this.publish({ sdk, ad, isReleased: ad.isReleased });
     } catch (error) {
+      this.failed = true;
       devLog(`Banner could not be created: ${String(error)}`);
+      this.publish(null);
     }
   }
 
   remove(): void {
     this.removed = true;
+    this.stopWatchingConsent?.();
+    this.stopWatchingConsent = null;
     this.stopWatchingAd?.();
     this.stopWatchingAd = null;
-    this.snapshot?.ad.release();
+    this.ad?.release();
+    this.ad = null;
+    this.failed = false;
   }
 
-  private publish(ad: BannerAd, sdk: AdsSdk): void {
-    this.snapshot = { ad, sdk, isReleased: ad.isReleased };
+  private publish(snapshot: OwnedBannerAd | null): void {
+    this.snapshot = snapshot;
     for (const watcher of [...this.watchers]) watcher();
   }
 }
@@ -92,7 +101,7 @@ class BannerSlot {
 /**
  * The banner a view owns: created and set loading when the view is inserted,
  * released when it is removed. `create` must be a stable (module-level) function.
- * Null before insertion, or when the SDK could not create one.
+ * Null before insertion, where nothing serves ads, or when the SDK could not create one.
  */
 export function useOwnedBannerAd(create: CreateBannerAd): OwnedBannerAd | null {
   const [slot] = useState(() => new BannerSlot());

@@ -3,10 +3,11 @@ import { Text, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { renderWithProviders } from '../../../jest/testUtils';
+import { catalogueText, renderWithProviders } from '../../../jest/testUtils';
 import { AppTheme } from '../../constants/themes';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
-import { BottomBarType } from '../../model/enums';
+import { ThemeProvider } from '../../logic/themeProvider/ThemeProvider';
+import { BottomBarType, LanguageType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomBarAnimation, entranceStart } from '../../sharedViews/BottomBarAnimation';
 import { BottomBarView } from './BottomBarView';
@@ -28,12 +29,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderBar(bottomInset = 0) {
+function renderBar(bottomInset = 0, language = LanguageType.en) {
   return renderWithProviders(
     <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: bottomInset }}>
       <BottomBarView />
     </SafeAreaInsetsContext.Provider>,
-    { controllers: [controller] },
+    { controllers: [controller], themeProvider: new ThemeProvider(language) },
   );
 }
 
@@ -48,6 +49,17 @@ test('the four tabs and the home button, with the labels as they are written', (
   }
   expect(screen.getByLabelText('Home')).toBeTruthy();
   expect(labelColour('News')).toBe(AppTheme.lightTextColor);
+});
+
+test('in Tamil the tabs and the home button are named in Tamil, the labels at 12 to fit the bar', () => {
+  renderBar(0, LanguageType.ta);
+  for (const id of ['tab_last_year', 'tab_karnataka', 'tab_news', 'tab_rainfall']) {
+    const label = catalogueText(id, 'ta');
+    expect(screen.getByRole('tab', { name: label })).toBeTruthy();
+    expect(flat(screen.getByText(label).props.style).fontSize).toBe(12);
+  }
+  expect(screen.getByLabelText(catalogueText('home', 'ta'))).toBeTruthy();
+  expect(screen.queryByText('News')).toBeNull();
 });
 
 test.each<[string, BottomBarType, keyof typeof NavigationServices]>([

@@ -11,8 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { G, Path } from 'react-native-svg';
 
 import { AppTheme, withOpacity } from '../../constants/themes';
+import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
-import { BottomBarType } from '../../model/enums';
+import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
+import { BottomBarType, LanguageType } from '../../model/enums';
 import { useController } from '../../platform/useController';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
@@ -35,12 +37,14 @@ const icons: Record<BottomBarType, ImageSourcePropType> = {
   [BottomBarType.rainFlow]: require('../../../assets/images/rainflow.webp'),
 };
 
-const labels: Record<Exclude<BottomBarType, BottomBarType.home>, string> = {
-  [BottomBarType.calendar]: 'Last Year ',
-  [BottomBarType.dam]: 'Karnataka',
-  [BottomBarType.news]: 'News',
-  [BottomBarType.rainFlow]: 'Rainfall',
-};
+const labels = (
+  localizations: AppLocalizations,
+): Record<Exclude<BottomBarType, BottomBarType.home>, string> => ({
+  [BottomBarType.calendar]: localizations.of('tab_last_year'),
+  [BottomBarType.dam]: localizations.of('tab_karnataka'),
+  [BottomBarType.news]: localizations.of('tab_news'),
+  [BottomBarType.rainFlow]: localizations.of('tab_rainfall'),
+});
 
 type TabType = Exclude<BottomBarType, BottomBarType.home>;
 
@@ -75,6 +79,9 @@ const Tab = memo(function Tab({
   select: (type: BottomBarType) => void;
 }) {
   const textStyles = useTextStyles();
+  const label = labels(useAppLocalizations())[type];
+  // Tamil words are wider: at 14 the four labels would run into each other on a phone.
+  const fontSize = useThemeProvider().language === LanguageType.ta ? 12 : 14;
   const color = selected ? AppTheme.primaryColor : AppTheme.lightTextColor;
   const { before, after } = tabCells[type];
   return (
@@ -83,7 +90,7 @@ const Tab = memo(function Tab({
       role="tab"
       aria-selected={selected}
       accessibilityState={{ selected }}
-      accessibilityLabel={labels[type].trim()}
+      accessibilityLabel={label.trim()}
       testID={`tab-${type}`}
       style={[styles.tabCell, { flexGrow: grow(before) + grow(after) }]}
     >
@@ -98,9 +105,9 @@ const Tab = memo(function Tab({
           />
           <AppText
             numberOfLines={1}
-            style={[textStyles.getDescriptionStyle({ color }), styles.label]}
+            style={[textStyles.getDescriptionStyle({ color, fontSize }), styles.label]}
           >
-            {labels[type]}
+            {label}
           </AppText>
         </View>
         <View style={after} />
@@ -141,6 +148,7 @@ const BarShape = memo(function BarShape({ width, height }: { width: number; heig
 /** The bottom navigation bar, laid over the bottom of every screen after the splash. */
 export function BottomBarView() {
   const controller = useController(BottomBarController);
+  const localizations = useAppLocalizations();
   const inset = useSafeAreaInsets().bottom;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
@@ -194,7 +202,7 @@ export function BottomBarView() {
             onPress={() => select(BottomBarType.home)}
             rippleColor={withOpacity(AppTheme.white, 0.1)}
             accessibilityRole="button"
-            accessibilityLabel="Home"
+            accessibilityLabel={localizations.of('home')}
             style={styles.circle}
           >
             <View style={styles.circleContent}>

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/testUtils';
+import { ThemeProvider } from '../../logic/themeProvider/ThemeProvider';
+import { LanguageType } from '../../model/enums';
 import ChartCellView from './ChartCellView';
 import { maxDrawnPoints } from './chartScale';
 
@@ -30,6 +32,22 @@ test('a long series draws a few dozen points and round x labels', () => {
     ...['0', '5k', '10k', '15k'],
     ...['5k', '10k', '15k', '20k', '25k', '30k', '35k'],
   ]);
+});
+
+test.each([
+  ['English', LanguageType.en, ['0', '10k', '20k', '30k'], ['0', '1M', '2M', '3M']],
+  ['Tamil', LanguageType.ta, ['0', '10ஆ', '20ஆ', '30ஆ'], ['0', '1மி', '2மி', '3மி']],
+])('in %s the axis marks thousands and millions in its words', (_name, language, ...axes) => {
+  for (const [values, ticks] of [
+    [[12_000, 28_000], axes[0]],
+    [[1_200_000, 2_800_000], axes[1]],
+  ] as const) {
+    renderWithProviders(<ChartCellView values={[...values]} />, {
+      themeProvider: new ThemeProvider(language),
+    });
+    expect(texts().slice(0, ticks.length)).toEqual(ticks);
+    screen.unmount();
+  }
 });
 
 test('values that cannot be drawn leave their place empty and no Infinity or NaN behind', () => {

@@ -13,7 +13,9 @@ import {
   valueAxis,
   xLabelPositions,
   type Pixel,
+  type TickUnits,
 } from './chartScale';
+import { useTickUnits } from './useTickUnits';
 
 export const chartCellHeight = 200;
 
@@ -57,15 +59,17 @@ function XLabels({
   positions,
   xOf,
   plotWidth,
+  units,
 }: {
   positions: number[];
   xOf: (x: number) => number;
   plotWidth: number;
+  units: TickUnits;
 }) {
   return (
     <>
       {positions.map((x) => {
-        const text = tickText(x, positions[positions.length - 1]);
+        const text = tickText(x, positions[positions.length - 1], units);
         const width = text.length * charWidth + 4;
         const left = Math.min(Math.max(xOf(x) - width / 2, 0), plotWidth - width);
         return (
@@ -88,16 +92,40 @@ function XLabels({
  * of their own, which made the chart screen's first frame cost hundreds of milliseconds on a
  * slow phone even for fifteen readings.
  */
-export default function ChartCellView({ values }: { values: readonly number[] }) {
+/** A level the chart marks across its plot: last year's reading of the same day. */
+export interface ChartMark {
+  value: number;
+  label: string;
+}
+
+const markColor = AppTheme.blue;
+
+export default function ChartCellView({
+  values,
+  mark,
+}: {
+  values: readonly number[];
+  mark?: ChartMark;
+}) {
   // The cells span the window: drawing at its width spares a frame (and a second drawing) of
   // waiting for the cell's own layout, which then only corrects it.
   const windowWidth = useWindowDimensions().width;
+  const units = useTickUnits();
   const [measuredWidth, setWidth] = useState(0);
   const width = measuredWidth || Math.round(windowWidth);
   // The whole series is kept by the controller; a chart draws a few dozen points at most,
   // thinned out once per series.
   const points = drawnPoints(values);
-  const axis = useMemo(() => valueAxis(points.map((point) => point.y)), [points]);
+  // The mark lies inside the axis, so its line is never drawn off the plot.
+  const markValue = mark?.value;
+  const axis = useMemo(
+    () =>
+      valueAxis([
+        ...points.map((point) => point.y),
+        ...(markValue === undefined ? [] : [markValue]),
+      ]),
+    [points, markValue],
+  );
   const labels = useMemo(() => xLabelPositions(values.length), [values.length]);
 
   const plotWidth = Math.max(0, width - sideInsets.left - sideInsets.right - yAxisLabelWidth);
@@ -174,11 +202,37 @@ export default function ChartCellView({ values }: { values: readonly number[] })
               numberOfLines={1}
               style={[axisTextStyle, styles.yLabel, { top: yOf(tick) - labelHeight / 2 }]}
             >
-              {tickText(tick, Math.max(Math.abs(axis.min), Math.abs(axis.max)))}
+              {tickText(tick, Math.max(Math.abs(axis.min), Math.abs(axis.max)), units)}
             </AppText>
           ))}
+          {mark ? (
+            <>
+              <Svg width={contentWidth} height={chartCellHeight} style={StyleSheet.absoluteFill}>
+                <Line
+                  testID="chart-mark"
+                  x1={plotLeft}
+                  x2={contentWidth}
+                  y1={yOf(mark.value)}
+                  y2={yOf(mark.value)}
+                  stroke={markColor}
+                  strokeWidth={2}
+                  strokeDasharray="6,4"
+                />
+              </Svg>
+              <AppText
+                numberOfLines={1}
+                style={[
+                  axisTextStyle,
+                  styles.markLabel,
+                  { top: Math.max(0, yOf(mark.value) - labelHeight - 3) },
+                ]}
+              >
+                {mark.label}
+              </AppText>
+            </>
+          ) : null}
           <Markers pixels={pixels} />
-          <XLabels positions={labels} xOf={xOf} plotWidth={plotWidth} />
+          <XLabels positions={labels} xOf={xOf} plotWidth={plotWidth} units={units} />
         </View>
       ) : (
         // No readings: the chart's empty frame, its two axes without points.
@@ -201,6 +255,13 @@ const styles = StyleSheet.create({
   content: { height: chartCellHeight },
   yLabel: { position: 'absolute', left: 0, width: yAxisLabelWidth - 6, textAlign: 'right' },
   xLabel: { position: 'absolute', top: plotBottom + 6, textAlign: 'center' },
+  markLabel: {
+    position: 'absolute',
+    right: 0,
+    color: markColor,
+    backgroundColor: AppTheme.white,
+    paddingHorizontal: 2,
+  },
   marker: {
     position: 'absolute',
     width: markerSize,

@@ -10,6 +10,7 @@ import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamCon
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { reading } from '../../../jest/fixtures';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import { ChartPage } from './ChartPage';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
@@ -42,7 +43,13 @@ const headings = [
 /** Renders the screen, waits for the lazily loaded charts and gives them their width. */
 async function renderCharts(damName = 'varnel') {
   renderWithProviders(<ChartPage damName={damName} />, {
-    controllers: [ads, damController, new KarnatakaDamController(), new ChartController()],
+    controllers: [
+      ads,
+      damController,
+      new KarnatakaDamController(),
+      new ChartController(),
+      new LastYearDamController(),
+    ],
   });
   const cells = await screen.findAllByTestId('chart-cell');
   for (const cell of cells) {

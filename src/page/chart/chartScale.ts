@@ -170,18 +170,33 @@ export function valueAxis(values: readonly number[]): ValueAxis {
   return { min, max, step, ticks };
 }
 
+/** The short marks of a thousand, a million, a billion and a trillion, as the axis writes them. */
+export interface TickUnits {
+  thousand: string;
+  million: string;
+  billion: string;
+  trillion: string;
+}
+
+export const englishTickUnits: TickUnits = {
+  thousand: 'k',
+  million: 'M',
+  billion: 'B',
+  trillion: 'T',
+};
+
 /**
  * Tick texts short enough for the axis' 40 px, all in the unit of the axis' largest tick
  * (`scale`) so that one axis does not mix 5000 and 10k: 9000, 12k, 4.5M, 2B, 900T.
  */
-export function tickText(value: number, scale = value): string {
+export function tickText(value: number, scale = value, units = englishTickUnits): string {
   const magnitude = Math.abs(scale);
   if (magnitude < 10_000 || value === 0) return String(value);
   for (const [size, unit] of [
-    [1e12, 'T'],
-    [1e9, 'B'],
-    [1e6, 'M'],
-    [1e3, 'k'],
+    [1e12, units.trillion],
+    [1e9, units.billion],
+    [1e6, units.million],
+    [1e3, units.thousand],
   ] as const) {
     if (magnitude >= size) return `${Number((value / size).toFixed(2))}${unit}`;
   }

@@ -1,15 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { format } from 'date-fns';
 
-import { renderWithProviders } from '../../../jest/testUtils';
+import { catalogueText, renderWithProviders } from '../../../jest/testUtils';
 import { AppLocalizations } from '../../language/AppLocalizations';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
+import { ThemeProvider } from '../../logic/themeProvider/ThemeProvider';
+import { LanguageType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { handleSystemBack } from '../../routes/systemBack';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { reading } from '../../../jest/fixtures';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import { DamDetailsPage } from './DamDetailsPage';
 import { pickableRange } from './components/datePicking';
 
@@ -55,6 +58,7 @@ beforeAll(() => new AppLocalizations().load());
 let ads: AdsStateController;
 let damController: DamController;
 let details: DamDetailsController;
+let lastYear: LastYearDamController;
 
 const latest = reading({
   damName: 'varnel',
@@ -89,6 +93,7 @@ beforeEach(() => {
   damController = new DamController();
   damController.damDataList = [latest, otherDam, dayBefore];
   details = new DamDetailsController();
+  lastYear = new LastYearDamController();
 });
 
 afterEach(() => {
@@ -98,9 +103,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function renderDetails(record = latest) {
+function renderDetails(record = latest, language = LanguageType.en) {
   return renderWithProviders(<DamDetailsPage damData={record} />, {
-    controllers: [ads, damController, details],
+    controllers: [ads, damController, details, lastYear],
+    themeProvider: new ThemeProvider(language),
   });
 }
 
@@ -221,6 +227,21 @@ describe('DamDetailsPage', () => {
       expect(screen.getByRole('button', { name: 'Choose the day, 5 July 2024' })).toBeTruthy();
       await pickDay(new Date(2024, 6, 4));
       expect(screen.getByRole('button', { name: 'Choose the day, 4 July 2024' })).toBeTruthy();
+    });
+
+    it('in Tamil writes the day with Tamil month names, and its name in Tamil', async () => {
+      renderDetails(latest, LanguageType.ta);
+      expect(screen.getByText('05 ஜூலை')).toBeTruthy();
+      const name = `${catalogueText('choose_day', 'ta')}, 5 ஜூலை 2024`;
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      details.onChangeDate(new Date(2024, 11, 19));
+      await act(async () => {});
+      expect(screen.getByText('19 டிச.')).toBeTruthy();
+      expect(
+        screen.getByRole('button', {
+          name: `${catalogueText('choose_day', 'ta')}, 19 டிசம்பர் 2024`,
+        }),
+      ).toBeTruthy();
     });
 
     it('opens a picker that the back action cancels, like any dialog', async () => {

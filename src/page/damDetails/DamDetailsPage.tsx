@@ -1,22 +1,28 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
+import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { prepareSeriesWhenIdle } from '../../logic/chartController/prepareSeries';
+import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
+import { logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useGoingBack } from '../../routes/useGoingBack';
+import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useScreenOnTop } from '../../routes/useScreenOnTop';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BackArrowButton } from '../../sharedViews/BackArrowButton';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { CardView } from '../../sharedViews/CardView';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { Notice } from '../../sharedViews/Notice';
 import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
 import { WaveView } from '../../sharedViews/WaveView';
 import { useTextStyles } from '../../utils/TextStyles';
@@ -28,6 +34,13 @@ import { InFlowandOutFlowView } from './components/InFlowandOutFlowView';
 import { OtherDamDetailsView } from './components/OtherDamDetailsView';
 import { AppText } from '../../utils/AppText';
 import { Divider } from '../../sharedViews/Divider';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
+import { sameDayLastYear } from '../../logic/lastYearDam/sameDayLastYear';
+import { isFeaturedDam } from '../../routes/links/linkTable';
+import { openLevelAlertDialog } from './alerts/LevelAlertDialog';
+import { DetailsBarActions } from './components/DetailsBarActions';
+import { SameDayLastYearView } from './components/SameDayLastYearView';
+import { shareReading } from './share/shareReading';
 
 /** Every opening starts from the tapped reading and today's date. */
 function _getData(controller: DamDetailsController, damData: Dams): void {
@@ -37,21 +50,21 @@ function _getData(controller: DamDetailsController, damData: Dams): void {
 
 // The tiles' gradients are their designed hues darkened (in OKLCH, hue and chroma kept) until the
 // white title and subtitle reach 4.5:1 over every part of the tile.
-const tiles: readonly Omit<FeatureCommonViewProps, 'onTap'>[] = [
+const tiles = (localizations: AppLocalizations): Omit<FeatureCommonViewProps, 'onTap'>[] => [
   {
-    title: 'History',
-    subtitle: 'Last 15 Inflow,OutFlow',
+    title: localizations.of('tile_history'),
+    subtitle: localizations.of('tile_last_15'),
     gradientColors: ['#C64F57', '#AA644A'],
     icon: 'update/round',
   },
   {
-    title: 'Charts',
-    subtitle: 'Last 15 Inflow,OutFlow',
+    title: localizations.of('tile_charts'),
+    subtitle: localizations.of('tile_last_15'),
     gradientColors: ['#B85678', '#DC2D6B'],
     icon: 'timeline/outlined',
   },
   {
-    title: 'About',
+    title: localizations.of('tile_about'),
     subtitle: '',
     gradientColors: ['#5B70CA', '#5C5EDD'],
     icon: 'manage_search/outlined',
@@ -70,13 +83,21 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const controller = useController(DamDetailsController);
   const interstitial = useScreenInterstitial();
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const onTop = useScreenOnTop();
+  // The readings the day picker chooses from, and what the status line says of them.
+  const dams = useController(DamController);
+  const lastYear = useController(LastYearDamController);
+  const card = useRef<View>(null);
+  const [copiedNotice, setCopiedNotice] = useState(false);
 
   // The tapped record is on the first frame painted; an interstitial is ready for the way out.
   useSetUp(() => {
     _getData(controller, damData);
     interstitial.load();
+    // Last year's reading of the same day, when the last-year screen has not loaded it yet.
+    if (lastYear.damDataList.length === 0) lastYear.onRefresh();
   });
   // The history and charts of the dam, derived while the screen is idle, are ready at a tap.
   useEffect(() => prepareSeriesWhenIdle(damData.damName), [damData.damName]);
@@ -96,26 +117,67 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
     NavigationServices.pop();
   };
 
+  const _refreshReadings = (announce: boolean) => {
+    dams
+      .onRefresh({ announce })
+      .then(() => controller.onChangeDamsData(controller.selectedDate))
+      .catch(logFailure('Dam details refresh'));
+  };
+  useRefreshOnReturn(() => _refreshReadings(false));
+
   const r = controller.damData;
   const percentage = Helper.pecentage(r?.totalFeet ?? '', r?.currentFeet ?? '');
 
+  const _share = () => {
+    const record = controller.damData;
+    if (!record) return;
+    shareReading(record, card, localizations)
+      .then((route) => setCopiedNotice(route === 'clipboard'))
+      .catch(logFailure('Sharing a reading'));
+  };
+  const alertLabel = localizations.of('alert_me');
+  const _alert = () => {
+    const name = controller.damData?.damName ?? '';
+    openLevelAlertDialog(name, Helper.parseNumber(controller.damData?.totalFeet), alertLabel);
+  };
+
   const _getAppBar = () => (
-    <View style={{ paddingTop: insets.top + 8, paddingHorizontal: 16, paddingBottom: 8 }}>
+    <View
+      style={{
+        paddingTop: insets.top + 8,
+        paddingHorizontal: 16,
+        paddingBottom: 8,
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
       <View style={{ alignSelf: 'flex-start' }}>
         <BackArrowButton onCard onTap={_closeByArrow} />
       </View>
+      <DetailsBarActions
+        alertLabel={isFeaturedDam(r?.damName) ? alertLabel : null}
+        onAlert={_alert}
+        onShare={_share}
+      />
     </View>
   );
 
   return (
     <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
       {_getAppBar()}
+      <FeedStatusLine
+        status={dams.feedStatus}
+        readings={dams.damDataList}
+        onRetry={() => _refreshReadings(true)}
+      />
       <ScrollView style={{ flex: 1 }}>
         <View style={{ alignItems: 'center' }}>
           <BannerAdsView />
         </View>
         <DateView controller={controller} damName={r?.damName} />
-        <View style={{ marginHorizontal: 16, marginVertical: 8 }}>
+        {/* The card's own view, drawn into the shared picture. */}
+        <View ref={card} collapsable={false} style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
           <CardView
             borderColor="transparent"
             backgroundColor={AppTheme.white}
@@ -134,7 +196,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                 <View style={{ flex: 1, marginRight: 8 }}>
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.blue, 0.4)}
-                    title="Inflow"
+                    title={localizations.of('inflow')}
                     icon={
                       <MaterialIcon name="arrow_downward/round" color={AppTheme.redErrorColor} />
                     }
@@ -142,7 +204,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                   />
                   <InFlowandOutFlowView
                     barColor={withOpacity(AppTheme.redErrorColor, 0.4)}
-                    title="Outflow"
+                    title={localizations.of('outflow')}
                     icon={<MaterialIcon name="arrow_upward/round" color={AppTheme.green500} />}
                     value={StringX.feedText(Helper.wholePart(r?.outFlow))}
                   />
@@ -168,7 +230,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
               <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
                 <View style={{ flex: 1 }}>
                   <OtherDamDetailsView
-                    title="TMC"
+                    title={localizations.of('tmc')}
                     color={AppTheme.blue}
                     value={StringX.feedText(r?.currentHolding)}
                   />
@@ -187,6 +249,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
             </View>
           </CardView>
         </View>
+        <SameDayLastYearView lastYear={sameDayLastYear(lastYear.damDataList, r)} />
         <AppText
           accessibilityRole="header"
           style={[
@@ -197,12 +260,12 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
             { marginHorizontal: 16, marginTop: 16, marginBottom: 8 },
           ]}
         >
-          Interesting Stats
+          {localizations.of('interesting_stats')}
         </AppText>
         <View style={{ flexDirection: 'row', gap: 8, marginHorizontal: 16 }}>
-          {tiles.map((tile, index) => (
+          {tiles(localizations).map((tile, index) => (
             <FeatureCommonView
-              key={tile.title}
+              key={index}
               {...tile}
               onTap={() => tileTargets[index](controller.damData?.damName ?? '')}
             />
@@ -214,6 +277,14 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         </View>
         <BottomSpace />
       </ScrollView>
+      <Notice
+        visible={copiedNotice}
+        onDismiss={() => setCopiedNotice(false)}
+        duration={2000}
+        bottom={100}
+      >
+        {localizations.of('share_copied')}
+      </Notice>
     </View>
   );
 }

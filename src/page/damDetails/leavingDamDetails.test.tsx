@@ -8,6 +8,7 @@ import { TestProviders } from '../../../jest/testUtils';
 import { AppLocalizations } from '../../language/AppLocalizations';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { DamController } from '../../logic/damController/DamController';
+import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
 import { registry } from '../../platform/registry';
@@ -51,6 +52,7 @@ beforeEach(() => {
   jest.spyOn(ads, 'isShowInterstitialAd').mockImplementation(() => {});
   registry.put(DamController, new DamController());
   registry.put(DamDetailsController, new DamDetailsController());
+  registry.put(LastYearDamController, new LastYearDamController());
 });
 
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 
-import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
-import { AppTheme } from '../../constants/themes';
+import { AppTheme, elevationShadow } from '../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../language/AppLocalizations';
+import { useReadingTime } from '../../language/readingTime';
 import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
 import { InkWell } from '../../sharedViews/InkWell';
@@ -13,6 +13,12 @@ import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
 import { damPicture } from './damPictures';
 import { AppText } from '../../utils/AppText';
+
+/** The band is a card of the theme's settings: elevation 8 in the faint card shadow. */
+const bandShadow = elevationShadow(
+  AppTheme._cardTheme().elevation,
+  AppTheme._cardTheme().shadowColor,
+);
 
 export interface DamDataCellViewProps {
   damData: Dams;
@@ -24,6 +30,7 @@ export interface DamDataCellViewProps {
 export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
+  const readingTime = useReadingTime();
   const picture = damPicture(damData.damName);
   return (
     <InkWell
@@ -58,7 +65,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
               paddingVertical: 10,
               flexDirection: 'row',
               alignItems: 'flex-start',
-              boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)',
+              ...bandShadow,
             }}
           >
             <View style={{ flex: 1, alignItems: 'flex-start' }}>
@@ -73,7 +80,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
                     { marginLeft: 4 },
                   ]}
                 >
-                  {Helper.readingTime(damData.updatedDate)}
+                  {readingTime(damData.updatedDate)}
                 </AppText>
               </View>
             </View>

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogBarrier, drawnIcon, renderWithProviders } from '../../../jest/testUtils';
+import {
+  catalogueText,
+  dialogBarrier,
+  drawnIcon,
+  renderWithProviders,
+} from '../../../jest/testUtils';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
+import { initialFeedStatus } from '../../logic/feedListController/FeedRefresh';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import { ThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import { LanguageType } from '../../model/enums';
@@ -145,7 +151,26 @@ describe('HomePage', () => {
     renderHome();
     fireEvent.press(screen.getByLabelText('Refresh'));
     expect(damController.onRefresh).toHaveBeenCalledTimes(2);
+    expect(damController.onRefresh).toHaveBeenLastCalledWith({ announce: true });
     expect(karnatakaController.onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a refresh on its way on the button, and takes no second one meanwhile', () => {
+    const status = jest.spyOn(damController, 'feedStatus', 'get');
+    status.mockReturnValue({ ...initialFeedStatus, refreshing: true });
+    renderHome();
+    const button = screen.getByLabelText('Refresh');
+    expect(button.props.accessibilityState).toMatchObject({ busy: true });
+    fireEvent.press(button);
+    expect(damController.onRefresh).toHaveBeenCalledTimes(1);
+
+    status.mockReturnValue({ ...initialFeedStatus, source: 'network' });
+    act(() => damController.update());
+    expect(screen.getByLabelText('Refresh').props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+    fireEvent.press(screen.getByLabelText('Refresh'));
+    expect(damController.onRefresh).toHaveBeenCalledTimes(2);
   });
 
   it('switches the language from the dialog and closes it', async () => {
@@ -167,6 +192,42 @@ describe('HomePage', () => {
     expect(update).toHaveBeenCalledWith(LanguageType.ta);
     expect(title()).toHaveTextContent('வார்னல் ஓர்வல்மேர் அணை');
     expect(title().props.style).toMatchObject({ fontSize: 14 });
+  });
+
+  it('reads in Tamil: the buttons, the cards, the language dialog and the close question', async () => {
+    damController.damDataList = featuredPair(['101.20', '100.90'], ['50.00', '51.00']);
+    renderHome(new ThemeProvider(LanguageType.ta));
+    const ta = (id: string) => catalogueText(id, 'ta');
+    expect(screen.getByLabelText(ta('refresh'))).toBeTruthy();
+    expect(screen.getByRole('image', { name: ta('trend_risen') })).toBeTruthy();
+    expect(screen.getByRole('image', { name: ta('trend_fallen') })).toBeTruthy();
+    // The half of the day comes first and stays with its time.
+    expect(screen.getByText('2024-07-01 பிற்பகல்\u00A002:05')).toBeTruthy();
+    expect(screen.getByText('2024-07-01 முற்பகல்\u00A012:15')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText(ta('language_button')));
+    expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(ta('language_tamil'));
+    expect(screen.getByRole('radio', { checked: false })).toHaveTextContent(ta('language_english'));
+    // Smaller than English's 22: its second word stays on one line of the card.
+    expect(screen.getByText(ta('selected_language')).props.style).toContainEqual(
+      expect.objectContaining({ fontSize: 18 }),
+    );
+    fireEvent.press(dialogBarrier()!);
+
+    act(() => {
+      systemBack();
+    });
+    expect(screen.getByLabelText(ta('close_question'))).toBeTruthy();
+    expect(screen.getByText(ta('close_question'))).toBeTruthy();
+    fireEvent.press(screen.getByText(ta('close_cancel')));
+    await act(async () => {});
+    expect(closeApplication).not.toHaveBeenCalled();
+    act(() => {
+      systemBack();
+    });
+    fireEvent.press(screen.getByText(ta('ok')));
+    await act(async () => {});
+    expect(closeApplication).toHaveBeenCalledTimes(1);
   });
 
   it('stores the language already chosen again and closes the dialog', async () => {

@@ -1,9 +1,9 @@
 import { useCallback, useReducer } from 'react';
-import { FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
-import { useAppLocalizations } from '../../language/AppLocalizations';
+import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { DamController } from '../../logic/damController/DamController';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
@@ -14,8 +14,10 @@ import { firstScreenShown } from '../../platform/firstScreen';
 import { logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
+import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { CustomDialog, CustomDialogActionButton } from '../../sharedViews/CustomDialog';
 import { MaterialIcon, type IconName } from '../../sharedViews/icons';
 import { showDialog } from '../../routes/dialogStack';
@@ -32,14 +34,35 @@ import { LanguageDialogView } from './LanguageDialogView';
 import { AppText } from '../../utils/AppText';
 import { InkWell } from '../../sharedViews/InkWell';
 
-const closeQuestion = 'Are you sure you want to close application?';
+/**
+ * The title bar draws its content 8 below the inset with the two 24 icons side by side. Each
+ * icon's tap area is 48 square without moving it: 8 above the icon and 16 below it (the bar's
+ * top to its bottom), and 24 beyond it on its outer side, so the two areas meet between the
+ * icons without overlapping. For the language area to end at the screen's edge the bar keeps
+ * 24 at its sides, as the other title bars do.
+ */
+const barIconSize = 24;
+const barButtonReach = minTapSize - barIconSize;
+const barPadding = { top: 8, side: barButtonReach, bottom: barButtonReach - 8 };
 
-/** The title bar's icon buttons: a 24 icon drawn 8 in, in a tap area of 48. */
-const barButtonPadding = (minTapSize - 24) / 2;
-const barButtonSlop = barButtonPadding - 8;
+function barButtonArea(outer: 'left' | 'right'): ViewStyle {
+  return {
+    paddingTop: barPadding.top,
+    marginTop: -barPadding.top,
+    paddingBottom: barButtonReach - barPadding.top,
+    marginBottom: barPadding.top - barButtonReach,
+    ...(outer === 'left'
+      ? { paddingLeft: barButtonReach, marginLeft: -barButtonReach }
+      : { paddingRight: barButtonReach, marginRight: -barButtonReach }),
+  };
+}
 
 /** Opens the close confirmation; completes with true when the user chose to close. */
-export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<boolean> {
+export async function onCloseApplicationPopUp(
+  textStyles: TextStyles,
+  localizations: AppLocalizations,
+): Promise<boolean> {
+  const closeQuestion = localizations.of('close_question');
   let answer = false;
   await showDialog<void>(
     (close) => (
@@ -47,10 +70,14 @@ export async function onCloseApplicationPopUp(textStyles: TextStyles): Promise<b
         title=""
         message={closeQuestion}
         actionButtons={[
-          <CustomDialogActionButton key="cancel" text="Cancle" onTap={() => close()} />,
+          <CustomDialogActionButton
+            key="cancel"
+            text={localizations.of('close_cancel')}
+            onTap={() => close()}
+          />,
           <CustomDialogActionButton
             key="ok"
-            text="OK"
+            text={localizations.of('ok')}
             textStyle={textStyles.getRegularStyle({ fontSize: 16 })}
             onTap={() => {
               answer = true;
@@ -86,7 +113,7 @@ export function HomePage() {
   });
 
   useSystemBack(() => {
-    onCloseApplicationPopUp(textStyles)
+    onCloseApplicationPopUp(textStyles, localizations)
       .then((close) => {
         if (close) closeApplication();
       })
@@ -94,10 +121,16 @@ export function HomePage() {
     return true;
   });
 
-  const onRefreshTap = () => {
-    controller.onRefresh().catch(logFailure('Home refresh'));
+  const refreshing = controller.feedStatus.refreshing;
+  const _refresh = (announce: boolean) => {
+    controller.onRefresh({ announce }).catch(logFailure('Home refresh'));
     karnataka.onRefresh();
   };
+  // A refresh on its way takes no second one: the button shows its progress instead.
+  const onRefreshTap = () => {
+    if (!refreshing) _refresh(true);
+  };
+  useRefreshOnReturn(() => _refresh(false));
 
   const _getLanguageUI = () => {
     const current = themeProvider.language;
@@ -109,6 +142,7 @@ export function HomePage() {
           title={title}
           current={current}
           textStyles={textStyles}
+          localizations={localizations}
           onSelect={(language) => {
             // A failed write keeps the language as it was; the dialog closes all the same.
             themeProvider.updateLanguage(language).catch(logFailure('Storing the language'));
@@ -129,13 +163,25 @@ export function HomePage() {
     );
   };
 
-  // Each button's tap area is 48 square around its 24 icon; the bar's own padding gives up what
-  // the tap areas take, so the icons and the bar stay where they were drawn.
-  const _getButtonUI = (icon: IconName, onTap: () => void, label: string) => (
-    <InkWell onPress={onTap} accessibilityRole="button" accessibilityLabel={label}>
-      <View style={{ padding: barButtonPadding }}>
-        <MaterialIcon name={icon} color={AppTheme.white} />
-      </View>
+  const _getButtonUI = (
+    icon: IconName,
+    onTap: () => void,
+    label: string,
+    outer: 'left' | 'right',
+    busy = false,
+  ) => (
+    <InkWell
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy }}
+      style={barButtonArea(outer)}
+    >
+      {busy ? (
+        <ActivityIndicator size={barIconSize} color={AppTheme.white} />
+      ) : (
+        <MaterialIcon name={icon} size={barIconSize} color={AppTheme.white} />
+      )}
     </InkWell>
   );
 
@@ -143,13 +189,13 @@ export function HomePage() {
     <View
       style={{
         backgroundColor: AppTheme.primaryColor,
-        paddingTop: insets.top + 8 - barButtonSlop,
-        paddingBottom: 8 - barButtonSlop,
-        paddingHorizontal: 8 - barButtonSlop,
+        paddingTop: insets.top + barPadding.top,
+        paddingBottom: barPadding.bottom,
+        paddingHorizontal: barPadding.side,
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <View style={{ flex: 1, minHeight: minTapSize, justifyContent: 'center' }}>
+        <View style={{ flex: 1 }}>
           <AppText
             accessibilityRole="header"
             style={textStyles.getBoldStyle({
@@ -161,8 +207,19 @@ export function HomePage() {
             {localizations.of('varnel_orvalmere_text')}
           </AppText>
         </View>
-        {_getButtonUI('refresh/round', onRefreshTap, 'Refresh')}
-        {_getButtonUI('language/filled', _getLanguageUI, 'Language')}
+        {_getButtonUI(
+          'refresh/round',
+          onRefreshTap,
+          localizations.of('refresh'),
+          'left',
+          refreshing,
+        )}
+        {_getButtonUI(
+          'language/filled',
+          _getLanguageUI,
+          localizations.of('language_button'),
+          'right',
+        )}
       </View>
     </View>
   );
@@ -201,6 +258,11 @@ export function HomePage() {
   return (
     <View style={{ flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor }}>
       {_getAppBar()}
+      <FeedStatusLine
+        status={controller.feedStatus}
+        readings={rows}
+        onRetry={() => _refresh(true)}
+      />
       <View style={{ alignItems: 'center' }}>
         <BannerAdsView padding={0} />
       </View>

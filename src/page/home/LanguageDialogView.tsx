@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
+import type { AppLocalizations } from '../../language/AppLocalizations';
 import { LanguageType } from '../../model/enums';
 import { CardView } from '../../sharedViews/CardView';
 import { MaterialIcon } from '../../sharedViews/icons';
@@ -11,15 +12,23 @@ import { InkWell } from '../../sharedViews/InkWell';
 import { Divider } from '../../sharedViews/Divider';
 
 /** Display names of the languages, indexed by the position of the `LanguageType` value. */
-export const languageNames = ['English', 'Tamil'] as const;
+export const languageNames = (localizations: AppLocalizations) =>
+  [localizations.of('language_english'), localizations.of('language_tamil')] as const;
 
 const languages = [LanguageType.en, LanguageType.ta] as const;
+
+/**
+ * The title's size. In Tamil its long second word is wider at 22 than the card's 208 inside its
+ * padding, and would break before its last syllable: 18 keeps it whole.
+ */
+const titleSize = (language: LanguageType) => (language === LanguageType.ta ? 18 : 22);
 
 export interface LanguageDialogViewProps {
   title: string;
   /** The language chosen when the dialog opened; the rows do not change while it is open. */
   current: LanguageType;
   textStyles: TextStyles;
+  localizations: AppLocalizations;
   onSelect: (language: LanguageType) => void;
   /** Given where the user's ad consent must stay reachable: a row that opens its options. */
   onPrivacyOptions?: () => void;
@@ -33,14 +42,19 @@ export function LanguageDialogView({
   title,
   current,
   textStyles,
+  localizations,
   onSelect,
   onPrivacyOptions,
 }: LanguageDialogViewProps) {
+  const names = languageNames(localizations);
   return (
     <View style={{ width: 240, alignSelf: 'center' }}>
       <CardView backgroundColor={AppTheme.white} radius={8} elevation={8}>
         <AppText
-          style={[textStyles.getBoldStyle({ fontSize: 22, textAlign: 'center' }), { padding: 16 }]}
+          style={[
+            textStyles.getBoldStyle({ fontSize: titleSize(current), textAlign: 'center' }),
+            { padding: 16 },
+          ]}
         >
           {title}
         </AppText>
@@ -70,10 +84,9 @@ export function LanguageDialogView({
                     ? 'radio_button_checked/filled'
                     : 'radio_button_unchecked/filled'
                 }
-                color={AppTheme.primaryColor}
               />
               <AppText style={[textStyles.getRegularStyle(), { marginLeft: 12 }]}>
-                {languageNames[index]}
+                {names[index]}
               </AppText>
             </View>
           </InkWell>
@@ -90,7 +103,9 @@ export function LanguageDialogView({
                   justifyContent: 'center',
                 }}
               >
-                <AppText style={textStyles.getRegularStyle()}>Privacy options</AppText>
+                <AppText style={textStyles.getRegularStyle()}>
+                  {localizations.of('privacy_options')}
+                </AppText>
               </View>
             </InkWell>
           </>

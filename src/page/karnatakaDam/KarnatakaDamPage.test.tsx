@@ -9,6 +9,7 @@ import { BottomBarType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { KarnatakaDamPage } from './KarnatakaDamPage';
+import catalogue from '../../language/lang/language_text.json';
 import mapLabels from './mapLabels.json';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
@@ -71,17 +72,16 @@ test('shows the first four of six records, the banner above the first and the ma
   expect(refresh).toHaveBeenCalledTimes(1);
 });
 
-test('the map is a picture named with the dams it draws', () => {
+test('the map is a picture named with the dams it draws, in both languages', () => {
   showList([dam({ damName: 'kabini' })]);
   const map = screen.getByRole('image');
   expect(map).toBe(screen.getByTestId('karnataka-map'));
   // The picture's generator marks and names the dams of mapLabels.json.
-  expect(map.props.accessibilityLabel).toBe(
-    'Map of the Kaveri basin: the Karnataka dams Harangi, Hemavathi, Krishna Raja Sagara and ' +
-      'Kabini upstream, and Varnel and Orvalmere downstream in Tamil Nadu',
-  );
-  for (const { name } of [...mapLabels.upstream, ...mapLabels.downstream]) {
-    expect(map.props.accessibilityLabel).toContain(name);
+  const description = catalogue.find((entry) => entry.text_id === 'karnataka_map');
+  expect(map.props.accessibilityLabel).toBe(description?.en);
+  for (const { name, ta } of [...mapLabels.upstream, ...mapLabels.downstream]) {
+    expect(description?.en).toContain(name);
+    expect(description?.ta).toContain(ta);
   }
 });
 

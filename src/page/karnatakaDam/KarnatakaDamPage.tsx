@@ -1,17 +1,18 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { Picture } from '../../sharedViews/Picture';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { KaranatakaDamCell } from './KaranatakaDamCell';
-import mapLabels from './mapLabels.json';
 
 const mapImage = require('../../../assets/images/map_image.webp');
 
@@ -21,6 +22,7 @@ const shownRows = 4;
 /** The latest readings of the Karnataka dams upstream, with a map below them. */
 export function KarnatakaDamPage() {
   const controller = useController(KarnatakaDamController);
+  const localizations = useAppLocalizations();
   const _getData = () => controller.onRefresh();
 
   const renderCell = useCallback(
@@ -37,8 +39,15 @@ export function KarnatakaDamPage() {
 
   return (
     <FeedListScreenFrame
-      title="Karnataka Dams"
+      title={localizations.of('karnataka_title')}
       getData={_getData}
+      status={
+        <FeedStatusLine
+          status={controller.feedStatus}
+          readings={controller.damDataList}
+          onRetry={() => controller.onRefresh({ announce: true })}
+        />
+      }
       items={controller.damDataList.slice(0, shownRows)}
       animationCount={shownRows}
       renderCell={renderCell}
@@ -59,19 +68,10 @@ export function KarnatakaDamPage() {
   );
 }
 
-/** "a, b and c" */
-function listed(names: string[]): string {
-  return names.length < 2
-    ? names.join('')
-    : `${names.slice(0, -1).join(', ')} and ${names[names.length - 1]}`;
-}
-
-/** What the map shows, for those who cannot see it: the dams it marks (mapLabels.json). */
-export const mapDescription =
-  `Map of the Kaveri basin: the Karnataka dams ${listed(mapLabels.upstream.map((d) => d.name))} ` +
-  `upstream, and ${listed(mapLabels.downstream.map((d) => d.name))} downstream in Tamil Nadu`;
-
 function KarnatakaMap() {
+  // What the map shows, for those who cannot see it: the dams of mapLabels.json, which the
+  // picture's generator marks and names.
+  const description = useAppLocalizations().of('karnataka_map');
   return (
     <Picture
       testID="karnataka-map"
@@ -80,7 +80,7 @@ function KarnatakaMap() {
       resizeMode="contain"
       // As wide as the list's cells, at most as wide as its 200 high band lets it be drawn.
       sizes="min(360px, calc(100vw - 32px))"
-      accessibilityLabel={mapDescription}
+      accessibilityLabel={description}
     />
   );
 }

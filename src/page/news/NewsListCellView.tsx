@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Helper } from '../../constants/helper';
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme } from '../../constants/themes';
+import { useAppLocalizations } from '../../language/AppLocalizations';
+import { useReadingTime } from '../../language/readingTime';
 import type { VarnelNews } from '../../model/newsData';
 import { CardView } from '../../sharedViews/CardView';
 import { InkWell } from '../../sharedViews/InkWell';
@@ -31,6 +32,8 @@ export interface NewsListCellViewProps {
 /** One news item: the beginning of its text, a "Read More..." hint and its date. */
 export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps) {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
+  const readingTime = useReadingTime();
   const footerStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
   return (
     <InkWell
@@ -51,10 +54,8 @@ export function NewsListCellView({ news, onTap, testID }: NewsListCellViewProps)
             {newsPreview(news.newsDescription)}
           </AppText>
           <View style={styles.footer}>
-            <AppText style={footerStyle}>Read More...</AppText>
-            <AppText style={[footerStyle, styles.date]}>
-              {Helper.readingTime(news.dateToShow)}
-            </AppText>
+            <AppText style={footerStyle}>{localizations.of('read_more')}</AppText>
+            <AppText style={[footerStyle, styles.date]}>{readingTime(news.dateToShow)}</AppText>
           </View>
         </View>
       </CardView>

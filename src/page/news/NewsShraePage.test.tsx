@@ -51,6 +51,8 @@ test('an item without fields shows an empty page without failing', () => {
 test.each([
   ['Gates opened at noon', `Gates opened at noon\n${settings.storeUrl}`],
   [null, `\n${settings.storeUrl}`],
+  // The share goes out as the screen shows it: no override can reorder it in another app.
+  ['Safe\u202Egnp.exe', `Safegnp.exe\n${settings.storeUrl}`],
 ])('sharing %p passes the text, a line break and the store link', async (text, message) => {
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
   show(new VarnelNews({ newsDescription: text, dateToShow: '2024-07-01 18:05:00' }));

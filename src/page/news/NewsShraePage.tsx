@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import type { VarnelNews } from '../../model/newsData';
 import { logFailure } from '../../platform/log';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
@@ -17,10 +18,13 @@ import { newsShareText, shareNewsText } from './shareNewsText';
 import { InkWell } from '../../sharedViews/InkWell';
 /** Above the bottom bar and its raised home button. */
 const noticeClearance = 100;
+/** The share icon is laid out at its own 24; its tap area reaches past it on every side. */
+const shareSlop = (minTapSize - 24) / 2;
 
 /** One news item in full, with its share action. */
 export function NewsShraePage({ news }: { news: VarnelNews }) {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const [copiedNotice, setCopiedNotice] = useState(false);
 
   const onShare = async () => {
@@ -37,9 +41,9 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
           style={styles.iconButton}
           rippleColor="rgba(255, 255, 255, 0.2)"
           accessibilityRole="button"
-          accessibilityLabel="Share"
+          accessibilityLabel={localizations.of('share')}
         >
-          <MaterialIcon name="share/sharp" size={26} color={AppTheme.secondaryTextColor} />
+          <MaterialIcon name="share/sharp" color={AppTheme.secondaryTextColor} />
         </InkWell>
       }
       // The back arrow at the start, the share action at the end.
@@ -62,7 +66,7 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
         duration={2000}
         bottom={noticeClearance}
       >
-        Copied to clipboard
+        {localizations.of('copied_to_clipboard')}
       </Notice>
     </SecondaryScreenFrame>
   );
@@ -72,6 +76,7 @@ const styles = StyleSheet.create({
   iconButton: {
     width: minTapSize,
     height: minTapSize,
+    margin: -shareSlop,
     borderRadius: minTapSize / 2,
     alignItems: 'center',
     justifyContent: 'center',

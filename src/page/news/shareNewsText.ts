@@ -1,38 +1,16 @@
-import * as Clipboard from 'expo-clipboard';
-import { Platform, Share } from 'react-native';
-
 import { settings } from '../../constants/settings';
+import { StringX } from '../../extension/stringExtension';
 import type { VarnelNews } from '../../model/newsData';
 
-/** The shared text: the item's text, a line break and the store listing link. */
-export function newsShareText(news: VarnelNews): string {
-  return `${news.newsDescription ?? ''}\n${settings.storeUrl}`;
-}
-
-/** How the text left the app: through the share sheet, or copied where a browser has none. */
-export type ShareRoute = 'sheet' | 'clipboard' | 'failed';
-
-function browserWithoutShareSheet(): boolean {
-  return (
-    Platform.OS === 'web' &&
-    (typeof navigator === 'undefined' || typeof navigator.share !== 'function')
-  );
-}
-
 /**
- * Hands the text to the platform's share sheet and waits for it; its outcome is not used.
- * Browsers without the Web Share API get the text on the clipboard instead. Never rejects.
+ * The shared text: the item's text cleaned as the screen shows it (no bidirectional controls), a
+ * line break and the store listing link.
  */
-export async function shareNewsText(text: string): Promise<ShareRoute> {
-  try {
-    if (browserWithoutShareSheet()) {
-      await Clipboard.setStringAsync(text);
-      return 'clipboard';
-    }
-    await Share.share({ message: text });
-    return 'sheet';
-  } catch {
-    // A dismissed sheet rejects on some platforms; failures are not reported to the user.
-    return 'failed';
-  }
+export function newsShareText(news: VarnelNews): string {
+  return `${StringX.feedText(news.newsDescription)}\n${settings.storeUrl}`;
 }
+
+export type { ShareRoute } from '../../platform/shareText';
+
+/** The share path of news, which a reading's share takes too. */
+export { shareText as shareNewsText } from '../../platform/shareText';

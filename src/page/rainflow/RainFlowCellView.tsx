@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import type { RainFlowData } from '../../model/rainflowData';
 import { CardView } from '../../sharedViews/CardView';
 import { useTextStyles } from '../../utils/TextStyles';
@@ -10,6 +11,7 @@ import { AppText } from '../../utils/AppText';
 /** One district's rainfall; the card does not react to taps. */
 export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?: string }) {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const label = textStyles.getDescriptionStyle({ color: AppTheme.lightTextColor });
   const value = textStyles.getRegularStyle({ fontSize: 16 });
   return (
@@ -23,16 +25,16 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
             numberOfLines={1}
             style={[textStyles.getRegularStyle({ fontSize: 14 }), styles.secondLine]}
           >
-            {`RainDate: ${StringX.feedText(data.raindate)}`}
+            {`${localizations.of('rain_date')}${StringX.feedText(data.raindate)}`}
           </AppText>
         </View>
         <View style={styles.end}>
           <AppText numberOfLines={1} style={styles.endText}>
-            <AppText style={label}>Normal(mm): </AppText>
+            <AppText style={label}>{localizations.of('rain_normal')}</AppText>
             <AppText style={value}>{StringX.feedText(data.normal)}</AppText>
           </AppText>
           <AppText numberOfLines={1} style={[styles.endText, styles.secondLine]}>
-            <AppText style={label}>Actual(mm): </AppText>
+            <AppText style={label}>{localizations.of('rain_actual')}</AppText>
             <AppText style={value}>{StringX.feedText(data.actual)}</AppText>
           </AppText>
         </View>

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
+import { useAppLocalizations } from '../../language/AppLocalizations';
 import { RainFlowController } from '../../logic/rainflow/RainFlowController';
 import type { RainFlowData } from '../../model/rainflowData';
 import { useController } from '../../platform/useController';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
@@ -22,13 +24,21 @@ function renderCell(data: RainFlowData, index: number) {
 export function RainFlowPage() {
   const controller = useController(RainFlowController);
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   const _getData = () => controller.onRefresh();
   const list = controller.rainFlowList;
 
   return (
     <FeedListScreenFrame
-      title="Tamilnadu Rainfall"
+      title={localizations.of('rainfall_title')}
       getData={_getData}
+      status={
+        <FeedStatusLine
+          status={controller.feedStatus}
+          readings={list}
+          onRetry={() => controller.onRefresh({ announce: true })}
+        />
+      }
       items={list}
       animationCount={list.length}
       renderCell={renderCell}
@@ -44,7 +54,7 @@ export function RainFlowPage() {
                 textAlign: 'center',
               })}
             >
-              No Data Found
+              {localizations.of('no_data_found')}
             </AppText>
           </View>
         ) : null

@@ -8,7 +8,7 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { bootSplashShownAt, removeBootSplash } from '../../platform/bootSplash';
 import { devLog, logFailure } from '../../platform/log';
 import { useController, useSetUp } from '../../platform/useController';
-import { NavigationServices } from '../../routes/NavigationServices';
+import { leaveSplash, prepareStartLink } from '../../routes/links/openLink';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
 
 const waitMs = 2000;
@@ -30,7 +30,8 @@ async function _loadNextScreen(
 ): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, remainingWaitMs()));
   if (isCancelled()) return;
-  void NavigationServices.gotoHomeScreen();
+  // Home, or the screens of the link the app was opened with, home beneath them.
+  leaveSplash();
   bar.onSetBottomBarTrue();
 }
 
@@ -45,6 +46,7 @@ export function SplashPage() {
   const [late] = useState(() => remainingWaitMs() === 0);
 
   useSetUp(() => {
+    prepareStartLink();
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
   });
 

@@ -277,6 +277,11 @@ export interface AdsSdk {
    * allows tracking), and completes with what the consent allows.
    */
   gatherConsent(): Promise<AdsConsent>;
+  /**
+   * What the consent service kept from the last session in which it could be asked, without the
+   * network: what applies while `gatherConsent` cannot reach the service (offline at start).
+   */
+  lastKnownConsent(): Promise<AdsConsent>;
   /** Shows the consent service's privacy options again; completes with the consent after it. */
   showPrivacyOptionsForm(): Promise<AdsConsent>;
   /** Starts the SDK; nobody waits for it. Only after consent allows ads. */

@@ -18,6 +18,10 @@ export class InertAdsSdk implements AdsSdk {
     return noConsentNeeded;
   }
 
+  async lastKnownConsent(): Promise<AdsConsent> {
+    return noConsentNeeded;
+  }
+
   async showPrivacyOptionsForm(): Promise<AdsConsent> {
     return noConsentNeeded;
   }

@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
-import { TurboModuleRegistry } from 'react-native';
+// The native module object the library's JS holds (requireNativeModule gives a new one per call).
+import nativeTracking from 'expo-tracking-transparency/build/ExpoTrackingTransparency';
+import { AppState, TurboModuleRegistry, type AppStateStatus } from 'react-native';
 
 import { AdError, type AdsSdk, type BannerAdListener, type FullScreenAd } from './AdsSdk';
 import { createPlatformAdsSdk } from './googleMobileAdsSdk.native';
@@ -24,6 +26,13 @@ const mockState = {
   created: [] as MockNativeAd[],
   bannerProps: [] as Record<string, unknown>[],
   initialize: jest.fn(() => Promise.resolve([])),
+  consent: {
+    gatherConsent: jest.fn(),
+    getConsentInfo: jest.fn(),
+    getGdprApplies: jest.fn(),
+    getUserChoices: jest.fn(),
+    showPrivacyOptionsForm: jest.fn(),
+  },
 };
 
 jest.mock('react-native-google-mobile-ads', () => {
@@ -56,6 +65,11 @@ jest.mock('react-native-google-mobile-ads', () => {
   return {
     __esModule: true,
     default: () => ({ initialize: mockState.initialize }),
+    AdsConsent: mockState.consent,
+    AdsConsentPrivacyOptionsRequirementStatus: {
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+    },
     AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
     BannerAdSize: { BANNER: 'BANNER' },
     InterstitialAd: { createForAdRequest },
@@ -233,5 +247,92 @@ describe('with the native module', () => {
     (props.onAdFailedToLoad as (e: Error) => void)(new Error('No fill.'));
     expect(listener.onAdOpened).toHaveBeenCalledWith(ad);
     expect(listener.onAdFailedToLoad).toHaveBeenCalledWith(ad, new AdError('No fill.'));
+  });
+});
+
+describe('consent on a device', () => {
+  let sdk: AdsSdk;
+  const info = (canRequestAds: boolean) => ({
+    canRequestAds,
+    privacyOptionsRequirementStatus: 'REQUIRED',
+  });
+
+  // The preset's AppState mock has a function where the platform has a text.
+  const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+  const appStateIs = (state: AppStateStatus) =>
+    Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
+
+  // expo-tracking-transparency's native module, as the iOS build has it.
+  const tracking = nativeTracking as {
+    getPermissionsAsync(): Promise<{ status: string }>;
+    requestPermissionsAsync(): Promise<{ status: string }>;
+  };
+  let request: jest.SpyInstance;
+  const trackingStatusIs = (status: string) =>
+    jest.spyOn(tracking, 'getPermissionsAsync').mockResolvedValue({ status });
+
+  beforeEach(() => {
+    linked(true);
+    sdk = createPlatformAdsSdk();
+    trackingStatusIs('undetermined');
+    // The preset's native mock methods are already mock functions, which spyOn reuses: clear them.
+    request = jest
+      .spyOn(tracking, 'requestPermissionsAsync')
+      .mockClear()
+      .mockResolvedValue({ status: 'granted' });
+    mockState.consent.getGdprApplies.mockResolvedValue(false);
+    mockState.consent.getUserChoices.mockResolvedValue({ selectPersonalisedAds: true });
+  });
+
+  afterEach(() => {
+    if (original) Object.defineProperty(AppState, 'currentState', original);
+  });
+
+  test.each([
+    ['allowed ads', true, { canRequestAds: true, nonPersonalizedOnly: false }],
+    ['allowed none', false, { canRequestAds: false, nonPersonalizedOnly: true }],
+  ])('the last session that %s is read from the stored consent info', async (_n, can, consent) => {
+    mockState.consent.getConsentInfo.mockResolvedValue(info(can));
+    appStateIs('active');
+    await expect(sdk.lastKnownConsent()).resolves.toEqual({
+      ...consent,
+      privacyOptionsRequired: true,
+    });
+    expect(mockState.consent.gatherConsent).not.toHaveBeenCalled();
+  });
+
+  test('the tracking question waits until the app is active', async () => {
+    mockState.consent.gatherConsent.mockResolvedValue(info(true));
+    appStateIs('background');
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove };
+    });
+
+    const consent = sdk.gatherConsent();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(request).not.toHaveBeenCalled();
+
+    listeners.forEach((listener) => listener('inactive'));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(request).not.toHaveBeenCalled();
+
+    listeners.forEach((listener) => listener('active'));
+    await expect(consent).resolves.toMatchObject({ nonPersonalizedOnly: false });
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('an app already active is asked at once; a decided one is not asked', async () => {
+    mockState.consent.gatherConsent.mockResolvedValue(info(true));
+    appStateIs('active');
+    await sdk.gatherConsent();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    trackingStatusIs('denied');
+    await expect(sdk.gatherConsent()).resolves.toMatchObject({ nonPersonalizedOnly: true });
+    expect(request).toHaveBeenCalledTimes(1);
   });
 });

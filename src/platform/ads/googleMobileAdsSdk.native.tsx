@@ -22,6 +22,7 @@ import {
   toAdError,
 } from './AdsSdk';
 import { InertAdsSdk } from './InertAdsSdk';
+import { whenAppActive } from '../appActive';
 import { devLog } from '../log';
 
 type GoogleMobileAds = typeof import('react-native-google-mobile-ads');
@@ -91,6 +92,12 @@ class GoogleMobileAdsSdk implements AdsSdk {
     return this.consentFrom(info);
   }
 
+  /** What the consent service kept from the last session in which it could be asked; no network. */
+  async lastKnownConsent(): Promise<AdsConsent> {
+    const info = await this.library.AdsConsent.getConsentInfo();
+    return this.consentFrom(info);
+  }
+
   async showPrivacyOptionsForm(): Promise<AdsConsent> {
     const info = await this.library.AdsConsent.showPrivacyOptionsForm();
     return this.consentFrom(info);
@@ -112,10 +119,14 @@ class GoogleMobileAdsSdk implements AdsSdk {
     return { canRequestAds: true, nonPersonalizedOnly: !personalised, privacyOptionsRequired };
   }
 
-  /** iOS tracking permission: asked once, when still undecided. */
+  /**
+   * iOS tracking permission: asked once, when still undecided, and only while the app is active:
+   * iOS shows no prompt to an app that is not, and the question would be lost for this session.
+   */
   private async trackingAllowed(): Promise<boolean> {
     let { status } = await getTrackingPermissionsAsync();
     if (status === PermissionStatus.UNDETERMINED) {
+      await whenAppActive();
       ({ status } = await requestTrackingPermissionsAsync());
     }
     return status === PermissionStatus.GRANTED;

@@ -52,6 +52,12 @@ export class Box {
     return value;
   }
 
+  /** The entry's JSON text as stored; undefined when there is none or it is kept as binary. */
+  getText(key: string): string | undefined {
+    const raw = this.storage.getString(key);
+    return raw === undefined || raw.startsWith(binaryPrefix) ? undefined : raw;
+  }
+
   containsKey(key: string): boolean {
     return this.decoded.has(key) || this.storage.contains(key);
   }

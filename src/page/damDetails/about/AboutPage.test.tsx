@@ -3,18 +3,17 @@ import { fireEvent, getDefaultNormalizer, screen, within } from '@testing-librar
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../../../../jest/testUtils';
+import { catalogueText, renderWithProviders } from '../../../../jest/testUtils';
 import { AdsStateController } from '../../../logic/adsStateController/AdsStateController';
 import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
 import { AboutPage } from './AboutPage';
-import {
-  aboutParagraph,
-  entryFee,
-  officeAddress,
-  officeContact,
-  visitorTimings,
-} from './aboutTexts';
+
+const aboutParagraph = catalogueText('about_paragraph');
+const visitorTimings = catalogueText('about_visitor_hours');
+const officeAddress = catalogueText('about_address');
+const officeContact = catalogueText('about_contact');
+const entryFee = catalogueText('about_entry_fee_text');
 
 jest.mock('../../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
+import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { BottomSpace } from '../../../sharedViews/BottomSpace';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
@@ -10,13 +11,6 @@ import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame'
 import { minTapSize } from '../../../sharedViews/tapTarget';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { BannerAdsView } from '../../ads/BannerAdsView';
-import {
-  aboutParagraph,
-  entryFee,
-  officeAddress,
-  officeContact,
-  visitorTimings,
-} from './aboutTexts';
 import { AppText } from '../../../utils/AppText';
 import { InkWell } from '../../../sharedViews/InkWell';
 
@@ -73,6 +67,8 @@ function SectionHeader({
 /** Visitor information of the dam site in five sections that open on a tap. */
 export function AboutPage() {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
+  const aboutParagraph = localizations.of('about_paragraph');
   const [open, setOpen] = useState(allClosed);
 
   const toggle = (key: SectionKey) => setOpen((flags) => ({ ...flags, [key]: !flags[key] }));
@@ -106,30 +102,38 @@ export function AboutPage() {
   );
 
   const _getDamHistory = () =>
-    section('damHistory', 'Dam History', body(aboutParagraph, bodyColor));
+    section('damHistory', localizations.of('about_dam_history'), body(aboutParagraph, bodyColor));
   const _getThingToBeDoneUI = () =>
-    section('thingsToDo', 'Thing To Be Done', body(aboutParagraph, bodyColor));
+    section('thingsToDo', localizations.of('about_things_to_do'), body(aboutParagraph, bodyColor));
   const _getVisitorUI = () =>
-    section('visitorTimings', 'Visitor Timings', body(visitorTimings, bodyColor));
+    section(
+      'visitorTimings',
+      localizations.of('about_visitor_timings'),
+      body(localizations.of('about_visitor_hours'), bodyColor),
+    );
   const _geOfficialContactUI = () =>
     section(
       'contact',
-      'Offical Contact',
+      localizations.of('about_official_contact'),
       bodyBox(
         <View style={{ alignItems: 'flex-start', gap: 8 }}>
-          {bodyText(officeAddress, bodyColor)}
-          {bodyText(officeContact, bodyColor)}
+          {bodyText(localizations.of('about_address'), bodyColor)}
+          {bodyText(localizations.of('about_contact'), bodyColor)}
         </View>,
       ),
     );
   const _getEntryUI = () =>
-    section('entryFee', 'Entry Fee', body(entryFee, AppTheme.primaryTextColor));
+    section(
+      'entryFee',
+      localizations.of('about_entry_fee'),
+      body(localizations.of('about_entry_fee_text'), AppTheme.primaryTextColor),
+    );
 
   // Open sections can make the page taller than the screen: it scrolls, and ends clear of the
   // bottom bar that lies over it.
   return (
     <SecondaryScreenFrame
-      title={<AppBarTitle text="About" fontSize={18} />}
+      title={<AppBarTitle text={localizations.of('about_title')} fontSize={18} />}
       banner={<BannerAdsView />}
     >
       <ScrollView testID="about-sections" style={{ flex: 1 }}>

@@ -1,14 +1,19 @@
-import { format } from 'date-fns';
 import { View } from 'react-native';
 
 import { AppTheme } from '../../../constants/themes';
 import { logFailure } from '../../../platform/log';
-import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
+import {
+  damDisplayName,
+  useAppLocalizations,
+  type AppLocalizations,
+} from '../../../language/AppLocalizations';
 import type { DamDetailsController } from '../../../logic/damDetailsController/DamDetailsController';
+import { useThemeProvider } from '../../../logic/themeProvider/ThemeProvider';
 import { showDialog } from '../../../routes/dialogStack';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { minTapSize } from '../../../sharedViews/tapTarget';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
+import { dateFieldLabel, dateFieldText } from './dateFieldText';
 import { applyPickedDate, pickableRange } from './datePicking';
 import { DayPickerView } from './DayPickerView';
 import { AppText } from '../../../utils/AppText';
@@ -19,16 +24,15 @@ export interface DateViewProps {
   damName: string | null | undefined;
 }
 
-/** What the date field is to a screen reader: a button that changes the day shown. */
-export function dateFieldLabel(day: Date): string {
-  return `Choose the day, ${format(day, 'd MMMM yyyy')}`;
-}
-
 /**
  * Opens the day picker as a dialog over the screen; completes with the picked day, or undefined
  * when it was cancelled (its Cancel, a tap beside it, Escape or the back action).
  */
-function _selectDate(controller: DamDetailsController, textStyles: TextStyles) {
+function _selectDate(
+  controller: DamDetailsController,
+  textStyles: TextStyles,
+  localizations: AppLocalizations,
+) {
   const range = pickableRange(new Date());
   return showDialog<Date>(
     (close) => (
@@ -40,7 +44,7 @@ function _selectDate(controller: DamDetailsController, textStyles: TextStyles) {
         onConfirm={(day) => close(day)}
       />
     ),
-    { accessibilityLabel: 'Choose the day' },
+    { accessibilityLabel: localizations.of('choose_day') },
   ).then((picked) => applyPickedDate(controller, picked));
 }
 
@@ -48,6 +52,7 @@ function _selectDate(controller: DamDetailsController, textStyles: TextStyles) {
 export function DateView({ controller, damName }: DateViewProps) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
+  const language = useThemeProvider().language;
 
   return (
     <View
@@ -67,11 +72,13 @@ export function DateView({ controller, damName }: DateViewProps) {
         {damDisplayName(localizations, damName)}
       </AppText>
       <InkWell
-        onPress={() => _selectDate(controller, textStyles).catch(logFailure('Picking a day'))}
+        onPress={() =>
+          _selectDate(controller, textStyles, localizations).catch(logFailure('Picking a day'))
+        }
         borderless
         style={{ borderRadius: 8 }}
         accessibilityRole="button"
-        accessibilityLabel={dateFieldLabel(controller.selectedDate)}
+        accessibilityLabel={dateFieldLabel(controller.selectedDate, language, localizations)}
       >
         <View
           style={{
@@ -84,7 +91,7 @@ export function DateView({ controller, damName }: DateViewProps) {
         >
           <MaterialIcon name="calendar_today/filled" size={18} color={AppTheme.primaryTextColor} />
           <AppText style={[textStyles.getRegularStyle(), { marginLeft: 6 }]}>
-            {format(controller.selectedDate, 'dd MMM')}
+            {dateFieldText(controller.selectedDate, language)}
           </AppText>
         </View>
       </InkWell>

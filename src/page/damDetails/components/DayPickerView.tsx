@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   Divider,
   MD3LightTheme,
@@ -17,9 +17,41 @@ import { minTapSize } from '../../../sharedViews/tapTarget';
 import { AppText } from '../../../utils/AppText';
 import { useFontsLoaded } from '../../../utils/fonts';
 import type { TextStyles } from '../../../utils/TextStyles';
+import { useTextScale } from '../../../utils/textScale';
 import type { PickableRange } from './datePicking';
 
 registerTranslation('en', en);
+
+type MD3Type = MD3Theme['fonts']['bodySmall'];
+
+/** The calendar's texts grow with the device's text size up to this factor (their own cap). */
+const calendarMaxFontScale = 1.5;
+
+/**
+ * The calendar's texts scale with the device's text size (Paper's Text keeps font scaling on),
+ * unlike every other text of the app, which has its own fixed scale. Its sizes, which come from the
+ * theme's type scale, are divided by the device's factor and multiplied by the app's.
+ */
+export function fixedScaleFonts(
+  fonts: MD3Theme['fonts'],
+  appScale: number,
+  deviceFontScale: number,
+): MD3Theme['fonts'] {
+  const factor = appScale / Math.min(deviceFontScale, calendarMaxFontScale);
+  if (factor === 1) return fonts;
+  const scaled: Record<string, unknown> = { ...fonts };
+  // The default role has no size of its own.
+  for (const [role, font] of Object.entries(fonts) as [string, Partial<MD3Type>][]) {
+    if (typeof font.fontSize !== 'number') continue;
+    scaled[role] = {
+      ...font,
+      fontSize: font.fontSize * factor,
+      ...(typeof font.lineHeight === 'number' && { lineHeight: font.lineHeight * factor }),
+    };
+  }
+  // Paper keys its roles by an enum of these same strings.
+  return scaled as MD3Theme['fonts'];
+}
 
 /** Seven day circles of 46 side by side, with room around them. */
 const cardWidth = 344;
@@ -76,7 +108,12 @@ export function DayPickerView({
   onCancel,
   onConfirm,
 }: DayPickerViewProps) {
-  const theme = dayPickerTheme(AppTheme.getThemeData(MD3LightTheme, useFontsLoaded()));
+  const base = AppTheme.getThemeData(MD3LightTheme, useFontsLoaded());
+  const { fontScale } = useWindowDimensions();
+  const theme = dayPickerTheme({
+    ...base,
+    fonts: fixedScaleFonts(base.fonts, useTextScale(), fontScale),
+  });
   const [date, setDate] = useState(initialDate);
   const action = (label: string, onTap: () => void) => (
     <TouchableRipple

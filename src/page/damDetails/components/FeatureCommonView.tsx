@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, View } from 'react-native';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
+import { useThemeProvider } from '../../../logic/themeProvider/ThemeProvider';
+import { LanguageType } from '../../../model/enums';
 import { MaterialIcon, type IconName } from '../../../sharedViews/icons';
 import { RemoveFocuse } from '../../../sharedViews/RemoveFocuse';
 import { useTextStyles } from '../../../utils/TextStyles';
@@ -31,6 +33,8 @@ export function FeatureCommonView({
   onTap,
 }: FeatureCommonViewProps) {
   const textStyles = useTextStyles();
+  // A Tamil title at 16 is wider than the tile of a 360 wide phone.
+  const titleSize = useThemeProvider().language === LanguageType.ta ? 14 : 16;
   const [first, second] = gradientColors;
   return (
     <View style={{ flex: 1, height: tileHeight }}>
@@ -57,7 +61,9 @@ export function FeatureCommonView({
                 justifyContent: subtitle === '' ? 'space-between' : 'center',
               }}
             >
-              <AppText style={textStyles.getBoldStyle({ color: AppTheme.white, fontSize: 16 })}>
+              <AppText
+                style={textStyles.getBoldStyle({ color: AppTheme.white, fontSize: titleSize })}
+              >
                 {title}
               </AppText>
               <AppText

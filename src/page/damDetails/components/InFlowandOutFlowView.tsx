@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AppTheme } from '../../../constants/themes';
+import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { useTextStyles } from '../../../utils/TextStyles';
 import { AppText } from '../../../utils/AppText';
 
@@ -15,6 +16,7 @@ export interface InFlowandOutFlowViewProps {
 /** One flow figure: a thin coloured bar beside the title and the value in cusecs. */
 export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowandOutFlowViewProps) {
   const textStyles = useTextStyles();
+  const localizations = useAppLocalizations();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 8 }}>
       <View style={{ width: 2, height: 48, borderRadius: 1, backgroundColor: barColor }} />
@@ -48,7 +50,7 @@ export function InFlowandOutFlowView({ barColor, title, icon, value }: InFlowand
               { marginLeft: 4 },
             ]}
           >
-            Cusecs
+            {localizations.of('cusecs')}
           </AppText>
         </View>
       </View>

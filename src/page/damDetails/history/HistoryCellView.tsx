@@ -3,8 +3,9 @@ import { View } from 'react-native';
 
 import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
-import { AppTheme } from '../../../constants/themes';
+import { AppTheme, withOpacity } from '../../../constants/themes';
 import { damDisplayName, useAppLocalizations } from '../../../language/AppLocalizations';
+import { useReadingTime } from '../../../language/readingTime';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
@@ -17,6 +18,8 @@ import { AppText } from '../../../utils/AppText';
 import { InkWell } from '../../../sharedViews/InkWell';
 
 const dimmedText = AppTheme.dimmedTextColor;
+/** The chevron is a graphic, which needs only 3:1: dark text at 50 % gives 3.1:1 on white. */
+const dimmedIcon = withOpacity(AppTheme.primaryTextColor, 0.5);
 
 export interface HistoryCellViewProps {
   record: Dams;
@@ -81,11 +84,12 @@ function LevelText({ record, textStyles }: { record: Dams; textStyles: TextStyle
 }
 
 function FeetText({ textStyles }: { textStyles: TextStyles }) {
+  const localizations = useAppLocalizations();
   return (
     <AppText
       style={[textStyles.getDescriptionStyle({ color: AppTheme.primaryColor }), { marginLeft: 2 }]}
     >
-      Feet
+      {localizations.of('feet_text')}
     </AppText>
   );
 }
@@ -100,6 +104,7 @@ export function ExpandedFirstView({
   onTap: () => void;
 }) {
   const textStyles = useTextStyles();
+  const readingTime = useReadingTime();
   // The closed row's tap area; the open row's is its body (ExpandedSecondView).
   return (
     <InkWell
@@ -117,13 +122,13 @@ export function ExpandedFirstView({
         }}
       >
         <AppText style={textStyles.getDescriptionStyle({ color: dimmedText })}>
-          {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+          {readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
         </AppText>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           <TrendIcon look={trend} />
           <LevelText record={record} textStyles={textStyles} />
           <FeetText textStyles={textStyles} />
-          <MaterialIcon name="keyboard_arrow_down/outlined" color={dimmedText} />
+          <MaterialIcon name="keyboard_arrow_down/outlined" color={dimmedIcon} />
         </View>
       </View>
     </InkWell>
@@ -143,6 +148,7 @@ export function ExpandedSecondView({
 }) {
   const textStyles = useTextStyles();
   const localizations = useAppLocalizations();
+  const readingTime = useReadingTime();
   const displayName = damDisplayName(localizations, record.damName);
 
   const showPoup = (shown: Dams) => {
@@ -183,7 +189,7 @@ export function ExpandedSecondView({
         <View style={{ alignItems: 'flex-start' }}>
           <AppText style={textStyles.getBoldStyle()}>{displayName}</AppText>
           <AppText style={textStyles.getDescriptionStyle({ color: dimmedText })}>
-            {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
+            {readingTime(record.updatedDate, 'dd-MM-yyyy hh:mm a')}
           </AppText>
         </View>
         <View style={{ alignItems: 'flex-end' }}>

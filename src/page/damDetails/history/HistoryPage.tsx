@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
+import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { DamController } from '../../../logic/damController/DamController';
 import { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDamController';
@@ -20,6 +21,7 @@ export function HistoryPage({ damName }: { damName: string }) {
   const current = useController(DamController);
   const karnataka = useController(KarnatakaDamController);
 
+  const localizations = useAppLocalizations();
   const history = controller.getSharedHistory(damName);
 
   const renderRow = useCallback(
@@ -37,7 +39,10 @@ export function HistoryPage({ damName }: { damName: string }) {
   );
 
   return (
-    <SecondaryScreenFrame title={<AppBarTitle text=" Last 15 days " />} banner={<BannerAdsView />}>
+    <SecondaryScreenFrame
+      title={<AppBarTitle text={localizations.of('history_title')} />}
+      banner={<BannerAdsView />}
+    >
       <FlatList
         style={{ flex: 1 }}
         data={history}

@@ -4,11 +4,13 @@ import { View } from 'react-native';
 import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
 import { AppTheme } from '../../../constants/themes';
+import { useAppLocalizations } from '../../../language/AppLocalizations';
 import type { HistoryDamController } from '../../../logic/historyDamController/HistoryDamController';
 import type { Dams } from '../../../model/damData';
 import { CardView } from '../../../sharedViews/CardView';
 import { CustomButton, CustomButtonText } from '../../../sharedViews/CustomButton';
-import { CustomButtonStyle } from '../../../model/enums';
+import { CustomButtonStyle, LanguageType } from '../../../model/enums';
+import { useThemeProvider } from '../../../logic/themeProvider/ThemeProvider';
 import type { TextStyles } from '../../../utils/TextStyles';
 import { TrendIcon, trendLook } from '../../../sharedViews/TrendIcon';
 import { AppText } from '../../../utils/AppText';
@@ -26,7 +28,8 @@ export interface PopupViewProps {
 
 /**
  * One reading's inflow, storage and outflow with their trends. The pop-up lives in the dialog
- * host, so what it needs from the screen's tree comes in as configuration.
+ * host, so what it needs from the screen's tree comes in as configuration; the language is the
+ * root's, above the dialog host.
  */
 export function PopupView({
   record,
@@ -36,9 +39,15 @@ export function PopupView({
   textStyles,
   onClose,
 }: PopupViewProps) {
+  const localizations = useAppLocalizations();
   const damName = record.damName ?? '';
   // The white card needs the description colour of light surfaces; #F1F1F1 would not show.
-  const lineStyle = textStyles.getDescriptionStyle({ color: AppTheme.descriptionOnLightColor });
+  // In Tamil the outflow's label and value take one line of the box only at 12.
+  const tamil = useThemeProvider().language === LanguageType.ta;
+  const lineStyle = textStyles.getDescriptionStyle({
+    color: AppTheme.descriptionOnLightColor,
+    ...(tamil && { fontSize: 12 }),
+  });
 
   // One line each, as the fixed 250 x 180 box has room for no more; a long value is cut short.
   const _getPopComponentsUI = (label: string, value: string, icon: ReactNode) => (
@@ -54,8 +63,9 @@ export function PopupView({
   );
 
   return (
+    // The white card itself is the dialog's 250 x 180 box, and its content fits inside it.
     <CardView style={{ flex: 1 }}>
-      <View style={{ flex: 1, paddingHorizontal: 8, paddingVertical: 10 }}>
+      <View style={{ paddingHorizontal: 8, paddingVertical: 8 }}>
         <View
           style={{ flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' }}
         >
@@ -66,23 +76,23 @@ export function PopupView({
             {Helper.readingTime(record.updatedDate, 'dd-MM-yyyy')}
           </AppText>
         </View>
-        <Divider style={{ marginTop: 6 }} />
+        <Divider style={{ marginTop: 4 }} />
         {_getPopComponentsUI(
-          'Water Inflow  : ',
-          `${StringX.feedText(Helper.wholePart(record.inFlow))} cusecs`,
+          localizations.of('popup_inflow'),
+          `${StringX.feedText(Helper.wholePart(record.inFlow))}${localizations.of('popup_cusecs')}`,
           <TrendIcon look={trendLook(controller.isInflowChek(damName, position))} size={16} />,
         )}
         {_getPopComponentsUI(
-          'Water Stroage  : ',
-          `${StringX.feedText(record.currentHolding)} tmc`,
+          localizations.of('popup_storage'),
+          `${StringX.feedText(record.currentHolding)}${localizations.of('popup_tmc')}`,
           <TrendIcon
             look={trendLook(controller.isCurrentHoldingChek(damName, position))}
             size={16}
           />,
         )}
         {_getPopComponentsUI(
-          'Water OutFlow  :',
-          `${StringX.feedText(Helper.wholePart(record.outFlow))} cusecs`,
+          localizations.of('popup_outflow'),
+          `${StringX.feedText(Helper.wholePart(record.outFlow))}${localizations.of('popup_cusecs')}`,
           <TrendIcon look={trendLook(controller.isOutflowChek(damName, position))} size={16} />,
         )}
         <View style={{ height: 16 }} />
@@ -95,7 +105,11 @@ export function PopupView({
               buttonStyle={CustomButtonStyle.circle}
               borderColor="transparent"
             >
-              <CustomButtonText text="OK" textColor={AppTheme.white} fontSize={17} />
+              <CustomButtonText
+                text={localizations.of('ok')}
+                textColor={AppTheme.white}
+                fontSize={17}
+              />
             </CustomButton>
           </View>
         </View>

@@ -1,0 +1,63 @@
+import { format, formatDistanceStrict, type FormatDistanceToken, type Locale } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { ta } from 'date-fns/locale/ta';
+
+import { LanguageType } from '../model/enums';
+
+const minuteMs = 60_000;
+const hourMs = 60 * minuteMs;
+
+/** English ages in the short form a status line has room for: "5 min", "26 h", "2 days". */
+const shortEnglishUnits: Partial<Record<FormatDistanceToken, [string, string]>> = {
+  xMinutes: ['min', 'min'],
+  xHours: ['h', 'h'],
+  xDays: ['day', 'days'],
+};
+
+const shortEnglish: Locale = {
+  ...enGB,
+  formatDistance: (token, count, options) => {
+    const unit = shortEnglishUnits[token];
+    if (!unit) return enGB.formatDistance(token, count, options);
+    const text = `${count} ${count === 1 ? unit[0] : unit[1]}`;
+    return options?.addSuffix ? `${text} ago` : text;
+  },
+};
+
+function localeOf(language: LanguageType): Locale {
+  return language === LanguageType.ta ? ta : shortEnglish;
+}
+
+export interface AgeOptions {
+  /** "26 h ago" rather than "26 h". */
+  ago?: boolean;
+  /** What an age under a minute reads as (the catalogue's "just now"). */
+  justNow: string;
+}
+
+/**
+ * How long ago `from` was at `now`, in whole minutes below an hour, hours below two days, days
+ * after that. A clock behind `from` (a reading stamped ahead of this phone's time) reads as just
+ * now, never as a time to come. The same on every platform: Hermes has no RelativeTimeFormat.
+ */
+export function formatAge(
+  from: number,
+  now: number,
+  language: LanguageType,
+  { ago = false, justNow }: AgeOptions,
+): string {
+  const elapsed = now - from;
+  if (!(elapsed >= minuteMs)) return justNow;
+  const unit = elapsed < hourMs ? 'minute' : elapsed < 48 * hourMs ? 'hour' : 'day';
+  return formatDistanceStrict(from, now, {
+    locale: localeOf(language),
+    unit,
+    roundingMethod: 'floor',
+    addSuffix: ago,
+  });
+}
+
+/** A saved time as the status line writes it: "19 Dec, 08:00" (Tamil month names in Tamil). */
+export function formatSavedTime(at: number, language: LanguageType): string {
+  return format(at, 'd MMM, HH:mm', { locale: localeOf(language) });
+}

@@ -1,0 +1,35 @@
+/**
+ * The Tamil month names of date-fns' `ta` locale (a test holds them equal). The dam screens write
+ * them from here: `ta` itself sits in the status line's chunk, and a second screen chunk importing
+ * it would move it into the chunk every start loads.
+ */
+export const tamilMonths = {
+  abbreviated: [
+    'ஜன.',
+    'பிப்.',
+    'மார்.',
+    'ஏப்.',
+    'மே',
+    'ஜூன்',
+    'ஜூலை',
+    'ஆக.',
+    'செப்.',
+    'அக்.',
+    'நவ.',
+    'டிச.',
+  ],
+  wide: [
+    'ஜனவரி',
+    'பிப்ரவரி',
+    'மார்ச்',
+    'ஏப்ரல்',
+    'மே',
+    'ஜூன்',
+    'ஜூலை',
+    'ஆகஸ்ட்',
+    'செப்டம்பர்',
+    'அக்டோபர்',
+    'நவம்பர்',
+    'டிசம்பர்',
+  ],
+} as const;

@@ -1,0 +1,7 @@
+/**
+ * The page's language, which screen readers pick their voice by. index.html sets it before the
+ * first frame from the stored choice (or the browser's languages); the app sets it on a change.
+ */
+export function setDocumentLanguage(code: 'en' | 'ta'): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
+}

@@ -1,0 +1,5 @@
+/**
+ * None in a browser: a cross-origin request carrying Cache-Control is pre-flighted, one more round
+ * trip per request. The feed host's own Cache-Control keeps the browser's copies fresh.
+ */
+export const pastHttpCache: Readonly<Record<string, string>> = {};

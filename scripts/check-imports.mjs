@@ -18,7 +18,7 @@ export const floors = [
     ['logic/', 'constants/common.ts', 'constants/SharedPreferencesKeys.ts', 'language/'],
   ],
   ['navigation', ['routes/', 'logic/bottomBarController/']],
-  ['shared views', ['constants/themes.ts', 'utils/', 'sharedViews/']],
+  ['shared views', ['constants/themes.ts', 'constants/brandColors.json', 'utils/', 'sharedViews/']],
   ['screens', ['page/']],
   [
     'root',

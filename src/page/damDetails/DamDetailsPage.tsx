@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
@@ -8,6 +7,7 @@ import { StringX } from '../../extension/stringExtension';
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { fillText } from '../../language/fillText';
+import { prepareSeriesWhenIdle } from '../../logic/chartController/prepareSeries';
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
@@ -23,6 +23,7 @@ import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace'
 import { CardView } from '../../sharedViews/CardView';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { Notice } from '../../sharedViews/Notice';
 import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
 import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { WaveView } from '../../sharedViews/WaveView';
@@ -103,6 +104,8 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
     // Last year's reading of the same day, when the last-year screen has not loaded it yet.
     if (lastYear.damDataList.length === 0) lastYear.onRefresh();
   });
+  // The history and charts of the dam, derived while the screen is idle, are ready at a tap.
+  useEffect(() => prepareSeriesWhenIdle(damData.damName), [damData.damName]);
 
   // Every way of going back (the system back, the browser's, a swipe) lets the ad controller show
   // an interstitial first; the bar's arrow closes without asking.
@@ -298,14 +301,14 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         </View>
         <BottomSpace />
       </ScrollView>
-      <Snackbar
+      <Notice
         visible={copiedNotice}
         onDismiss={() => setCopiedNotice(false)}
         duration={2000}
-        wrapperStyle={{ bottom: 100 }}
+        bottom={100}
       >
         {localizations.of('share_copied')}
-      </Snackbar>
+      </Notice>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, elevationShadow } from '../../constants/themes';
@@ -8,6 +8,7 @@ import type { Dams } from '../../model/damData';
 import { CardView } from '../../sharedViews/CardView';
 import { InkWell } from '../../sharedViews/InkWell';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { Picture } from '../../sharedViews/Picture';
 import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
 import { damPicture } from './damPictures';
@@ -43,11 +44,14 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
             onto more lines, the card grows with it rather than cutting them. */}
         <View style={{ minHeight: 200, justifyContent: 'flex-end' }}>
           {picture ? (
-            <Image
+            <Picture
               source={picture}
               resizeMode="cover"
               style={{ position: 'absolute', top: 0, left: 0, height: 200, width: '100%' }}
-              accessibilityIgnoresInvertColors
+              // The card spans the window but for its 16 of margin on each side.
+              sizes="calc(100vw - 32px)"
+              // The first screen's largest picture.
+              priority
             />
           ) : null}
           <View

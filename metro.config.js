@@ -20,6 +20,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // the stack navigator's InteractionManager file does (`import * as`), so the web build takes
 // the same value from a file that names it.
 const stackInteractionManager = path.join(__dirname, 'config/web/stackInteractionManager.js');
+// The stack's card content without its page measurement (see the file).
+const stackCardContent = path.join(__dirname, 'config/web/stackCardContent.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -28,6 +30,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  if (
+    platform === 'web' &&
+    /^\.\/CardContent(\.js)?$/.test(moduleName) &&
+    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackCardContent };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -32,3 +32,21 @@ export function findChromium() {
       'or point CHROMIUM_PATH at a Chromium or Chrome binary.',
   );
 }
+
+/**
+ * The flags of every Chromium the browser tests and the benchmarks start: no GPU (these machines
+ * have none), nothing that reaches out to Google's servers, and no sandbox when run as root,
+ * where Chromium refuses to start with one.
+ */
+export function chromiumArgs() {
+  const isRoot = process.getuid?.() === 0;
+  return [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    ...(isRoot ? ['--no-sandbox'] : []),
+  ];
+}

@@ -106,8 +106,11 @@ test('the worker precaches the app and leaves the feed documents to the network'
     }
     return urls;
   });
-  // Every file of the build but the worker itself and Expo's build notes.
-  const files = filesUnder(builtApp).filter((f) => f !== 'sw.js' && f !== 'metadata.json');
+  // Every file of the build but the worker itself, Expo's build notes and the scripts' source
+  // maps (for the browser's tools: a user never fetches one).
+  const files = filesUnder(builtApp).filter(
+    (f) => f !== 'sw.js' && f !== 'metadata.json' && !f.endsWith('.map'),
+  );
   expect(files).toContain('index.html');
   const missing = files.filter((file) => !cached.includes(`${app.url}/${file}`));
   expect(missing, 'files of the build not precached').toEqual([]);

@@ -25,7 +25,9 @@ test.describe('splash', () => {
           seen.homeAt = performance.now();
           return;
         }
-        if (document.querySelector('[aria-label="Home"]')) seen.homeButtonBeforeHome = true;
+        // Shown, that is: the bar may be built hidden before it is shown.
+        const button = document.querySelector('[aria-label="Home"]');
+        if (button && button.getClientRects().length > 0) seen.homeButtonBeforeHome = true;
       };
       new MutationObserver(check).observe(document, {
         childList: true,

@@ -18,7 +18,19 @@ const outDir = path.resolve(outArg);
 
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...exportArgs],
+  // Source maps beside the scripts, for the browser's tools and for reports of errors; the
+  // worker does not precache them, so a user never fetches one.
+  [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    '--source-maps',
+    'true',
+    ...exportArgs,
+  ],
   {
     cwd: root,
     stdio: 'inherit',

@@ -18,7 +18,16 @@ export const floors = [
     ['logic/', 'constants/common.ts', 'constants/SharedPreferencesKeys.ts', 'language/'],
   ],
   ['navigation', ['routes/', 'logic/bottomBarController/']],
-  ['shared views', ['constants/themes.ts', 'constants/spacing.ts', 'utils/', 'sharedViews/']],
+  [
+    'shared views',
+    [
+      'constants/themes.ts',
+      'constants/spacing.ts',
+      'constants/brandColors.json',
+      'utils/',
+      'sharedViews/',
+    ],
+  ],
   ['screens', ['page/']],
   [
     'root',

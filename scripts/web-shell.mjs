@@ -148,6 +148,24 @@ export function addCompileHints(outDir, scripts) {
   return scripts.length;
 }
 
+/**
+ * The pictures' density variants, which the app's web picture asks for by name in its `srcset`
+ * (src/sharedViews/Picture.web.tsx): the export must hold name.<hash>@2x.webp and @3x beside
+ * every name.<hash>.webp. Gives the number of pictures.
+ */
+export function checkPictureVariants(outDir, files) {
+  const pictures = files.filter((f) => /\.webp$/.test(f) && !/@\d+x\.webp$/.test(f));
+  const missing = pictures.flatMap((f) =>
+    [2, 3]
+      .map((scale) => f.replace(/\.webp$/, `@${scale}x.webp`))
+      .filter((v) => !files.includes(v)),
+  );
+  if (missing.length > 0) {
+    throw new Error(`pictures without their density variants in ${outDir}: ${missing.join(', ')}`);
+  }
+  return pictures.length;
+}
+
 function sizeOf(outDir, files) {
   let bytes = 0;
   let gzip = 0;
@@ -181,6 +199,7 @@ export async function finishWebExport(outDir) {
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
 
   const files = filesUnder(outDir);
+  const pictures = checkPictureVariants(outDir, files);
   const js = sizeOf(
     outDir,
     files.filter((f) => f.startsWith(path.join('_expo', 'static')) && f.endsWith('.js')),
@@ -193,6 +212,7 @@ export async function finishWebExport(outDir) {
     `web shell: ${faces.length} font faces (${faces.map((f) => path.basename(f.href)).join(', ')})`,
   );
   console.log(`web shell: ${hinted} scripts marked for eager compilation`);
+  console.log(`web shell: ${pictures} pictures, each at 1x, 2x and 3x`);
   console.log(`web shell: JS ${kb(js.bytes)} (${kb(js.gzip)} gzipped), assets ${kb(assets.bytes)}`);
   console.log(`web shell: sw.js precaches ${count} files, ${kb(size)}`);
 }

@@ -1,7 +1,14 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -100,6 +107,27 @@ function onStateChange(state: Parameters<typeof onNavigationStateChange>[0]): vo
 }
 
 /**
+ * The bar over the bottom of the screens while it is shown. It is built hidden while the splash
+ * waits, in slices between which the page draws (a transition), and only shown when the splash
+ * has passed: built then, with the first screen after the splash and in the same task, it made
+ * that one long task of a slow start.
+ */
+function BarOverlay({ shown }: { shown: boolean }) {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
+  if (!built && !shown) return null;
+  return (
+    <View
+      style={[styles.overlay, shown ? null : styles.hidden]}
+      pointerEvents="box-none"
+      role="navigation"
+    >
+      <BottomBarView />
+    </View>
+  );
+}
+
+/**
  * The frame builder: bound to the bottom bar controller, it sets the app's text scale by
  * the window's width and lays the bar over every screen while it is shown.
  */
@@ -128,11 +156,7 @@ function Frame({ children }: { children: ReactNode }) {
           <View style={styles.main} role="main">
             {children ?? <View />}
           </View>
-          {bar.isShowBottomBar ? (
-            <View style={styles.overlay} pointerEvents="box-none" role="navigation">
-              <BottomBarView />
-            </View>
-          ) : null}
+          <BarOverlay shown={bar.isShowBottomBar} />
         </DialogHost>
       </View>
     </TextScaleContext.Provider>
@@ -228,7 +252,15 @@ export function setAllProviders(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, direction: 'ltr', overflow: 'hidden' },
+  frame: {
+    flex: 1,
+    overflow: 'hidden',
+    // Left to right on a device whatever its language; a web page is so already, and its styles
+    // know no layout direction.
+    ...(Platform.OS === 'web' ? null : { direction: 'ltr' as const }),
+  },
   main: { flex: 1 },
   overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Out of the layout, the drawing and the accessibility tree alike.
+  hidden: { display: 'none' },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { AppBinding } from './AppBinding';
 import { AppLocalizations } from './language/AppLocalizations';
@@ -37,7 +37,12 @@ export async function main(): Promise<ReactElement> {
 export function App() {
   const [tree, setTree] = useState<ReactElement | null>(null);
   useEffect(() => {
-    main().then(setTree, (error: unknown) => devLog(`Start-up failed: ${String(error)}`));
+    main().then(
+      // Built in slices between which the browser may paint and handle input: the whole tree's
+      // first build was one long task of a slow phone's start.
+      (built) => startTransition(() => setTree(built)),
+      (error: unknown) => devLog(`Start-up failed: ${String(error)}`),
+    );
   }, []);
   return tree;
 }

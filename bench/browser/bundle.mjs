@@ -15,20 +15,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import {
-  exportWeb,
-  launchBrowser,
-  log,
-  newPhone,
-  outRoot,
-  repoRoot,
-  report,
-  run,
-  serveExport,
-  skipBuild,
-  startApp,
-  warnPageErrors,
-} from './common.mjs';
+import { exportWeb, serveExport, skipBuild, startApp } from './app.mjs';
+import { launchBrowser, newPhone, warnPageErrors } from './browser.mjs';
+import { log, outRoot, repoRoot, report, run } from './report.mjs';
 
 const gzipSize = (bytes) => gzipSync(bytes, { level: 9 }).length;
 const kb = (bytes) => bytes / 1024;

@@ -4,29 +4,25 @@
 // inside them changes any more), on the first visit (the chart cell's code split off the start
 // bundle loads then) and on a second one; then, over three taps, the time from a tap on a closed
 // history row to that row fully open (its open view at opacity 1, its closed view gone) and the
-// longest task; and the JS heap used on the details screen and after each. BENCH_CHART_SIZES
-// picks the sizes (e.g. 30), BENCH_CHART_SHOT=<file.png> keeps a screenshot of the big charts.
+// longest task; and the JS heap used on the details screen and after each. Each figure is the
+// median of three runs, each in a fresh browser context. BENCH_CHART_SIZES picks the sizes (e.g.
+// 30), BENCH_CHART_SHOT=<file.png> keeps a screenshot of the big charts.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { sampleFeedDir, startApp } from './app.mjs';
 import {
   cheapPhone,
-  installShownProbe,
   launchBrowser,
-  log,
-  longestTask,
-  median,
   newPhone,
   openHome,
-  recordLongTasks,
-  report,
-  run,
-  sampleFeedDir,
-  startApp,
+  slowCpu,
   warnPageErrors,
-} from './common.mjs';
+} from './browser.mjs';
+import { installShownProbe, longestTask, recordLongTasks } from './probe.mjs';
+import { log, median, medianOf, repeatRuns, report, run } from './report.mjs';
 
 const readings = 74_000;
 // The same screens on the sample feed's size: what the screens cost whatever the data.
@@ -181,7 +177,7 @@ function drawnCharts() {
 
 /** From the details screen: taps "Charts" on the slow CPU and waits for the charts to settle. */
 async function openCharts(page, cdp) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
+  await slowCpu(cdp);
   await page.evaluate(watchCharts);
   await page.getByRole('button', { name: /^Charts/ }).click();
   await page.waitForFunction(() => window.__benchCharts.settledAt !== null, null, {
@@ -190,7 +186,7 @@ async function openCharts(page, cdp) {
   });
   const charts = await page.evaluate(() => window.__benchCharts);
   charts.tasks = await longestTask(page, charts.tapAt, charts.settledAt);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await slowCpu(cdp, false);
   return charts;
 }
 
@@ -253,7 +249,7 @@ async function measure(browser, app, count) {
       const row = page.getByRole('button', { name: new RegExp(`^${target}`) });
       await row.scrollIntoViewIfNeeded();
       await page.waitForTimeout(1000);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cheapPhone.cpuSlowdown });
+      await slowCpu(cdp);
       await page.evaluate(watchRow, target);
       await row.click();
       await page.waitForFunction(() => window.__benchRow.openAt !== null, null, {
@@ -262,7 +258,7 @@ async function measure(browser, app, count) {
       });
       const opened = await page.evaluate(() => window.__benchRow);
       const tasks = await longestTask(page, opened.tapAt, opened.openAt);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await slowCpu(cdp, false);
       taps.push({ openMs: opened.openAt - opened.tapAt, ...tasks });
     }
     log(
@@ -276,69 +272,71 @@ async function measure(browser, app, count) {
   }
 }
 
-function figures(r, count) {
+function figures(results, count) {
   const label = `(e) ${count.toLocaleString('en')} readings, CPU ${cheapPhone.cpuSlowdown}x slower`;
-  const chartFigures = (visit, charts) => [
+  const of = (pick) => medianOf(results, pick);
+  const runs = `median of ${results.length} runs`;
+  const chartFigures = (visit, key) => [
     {
-      figure: `${label}: "Charts" tap to the three charts settled, ${visit}`,
+      figure: `${label}: "Charts" tap to the three charts settled, ${visit} (${runs})`,
       kind: 'atMost',
-      value: charts.settledAt - charts.tapAt,
+      ...of((r) => r[key].settledAt - r[key].tapAt),
       baseline: chartBudgetMs,
       target: 1,
       unit: 'ms',
     },
     {
-      figure: `${label}: longest task opening the charts, ${visit}`,
+      figure: `${label}: longest task opening the charts, ${visit} (${runs})`,
       kind: 'info',
-      value: charts.tasks.longest,
+      ...of((r) => r[key].tasks.longest),
       unit: 'ms',
-      longTasks: charts.tasks.count,
+      longTasks: results.map((r) => r[key].tasks.count),
     },
   ];
   return [
-    ...chartFigures('first visit (the chart cell loaded then)', r.cold),
-    ...chartFigures('second visit', r.warm),
+    ...chartFigures('first visit (the chart cell loaded then)', 'cold'),
+    ...chartFigures('second visit', 'warm'),
     {
       figure: `${label}: points drawn in the three charts`,
       kind: 'info',
-      value: r.drawn.points,
+      ...of((r) => r.drawn.points),
       unit: 'points',
-      svgNodes: r.drawn.svgNodes,
+      svgNodes: results.map((r) => r.drawn.svgNodes),
     },
     {
-      figure: `${label}: history row tap to the row fully open (median of ${r.taps.length})`,
+      figure: `${label}: history row tap to the row fully open (median of ${rowsTapped.length} taps, ${runs})`,
       kind: 'atMost',
-      value: median(r.taps.map((t) => t.openMs)),
+      ...of((r) => median(r.taps.map((t) => t.openMs))),
       baseline: openAnimationMs + openSlackMs,
       target: 1,
       unit: 'ms',
     },
     {
-      figure: `${label}: longest task opening a history row (of ${r.taps.length})`,
+      figure: `${label}: longest task opening a history row (longest of ${rowsTapped.length} taps, ${runs})`,
       kind: 'atMost',
-      value: Math.max(...r.taps.map((t) => t.longest)),
+      ...of((r) => Math.max(...r.taps.map((t) => t.longest))),
       baseline: longTaskCeiling,
       target: 1,
       unit: 'ms',
       zeroText: 'no task over 50 ms',
-      longTasks: r.taps.reduce((n, t) => n + t.count, 0),
+      longTasks: results.map((r) => r.taps.reduce((n, t) => n + t.count, 0)),
     },
     {
-      figure: `${label}: JS heap used on the details screen`,
+      figure: `${label}: JS heap used on the details screen (${runs})`,
       kind: 'info',
-      value: r.heapBefore,
+      ...of((r) => r.heapBefore),
       unit: 'MB',
     },
     {
-      figure: `${label}: JS heap used with the charts open`,
+      figure: `${label}: JS heap used with the charts open (${runs})`,
       kind: 'info',
-      value: r.heapCharts,
+      ...of((r) => r.heapCharts),
       unit: 'MB',
     },
     {
-      figure: `${label}: JS heap used with a history row open`,
+      figure: `${label}: JS heap used with a history row open (${runs})`,
       kind: 'info',
-      value: r.heapHistory,
+      ...of((r) => r.heapHistory),
       unit: 'MB',
     },
   ];
@@ -360,9 +358,13 @@ async function main() {
       ];
       for (const count of sizes) {
         writeFeed(feedDir, count);
-        const result = await measure(browser, app, count);
-        if (result.drawn.badNumbers) throw new Error('the charts drew Infinity or NaN');
-        out.push(...figures(result, count));
+        const results = await repeatRuns(`${count.toLocaleString('en')} readings`, () =>
+          measure(browser, app, count),
+        );
+        if (results.some((r) => r.drawn.badNumbers)) {
+          throw new Error('the charts drew Infinity or NaN');
+        }
+        out.push(...figures(results, count));
       }
       report('chart', out);
     } finally {

@@ -7,83 +7,25 @@
 // which is the floor the product itself sets. Cold visit: a fresh browser context (no HTTP cache,
 // no service worker, no stored copy); warm visit: the same context navigated again. The two
 // pages take turns run by run, so drift in the machine's load hits both alike.
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { sampleFeedDir, startApp } from './app.mjs';
 import {
-  cheapPhone,
-  installShownProbe,
+  cheapPhoneText,
   launchBrowser,
-  loadLine,
-  log,
-  median,
   newPhone,
-  outRoot,
-  report,
-  run,
-  sampleFeedDir,
-  startApp,
   throttleLikeCheapPhone,
   warnPageErrors,
-} from './common.mjs';
-import { serveStatic } from './serve.mjs';
+} from './browser.mjs';
+import { installShownProbe } from './probe.mjs';
+import { serveIdealHome } from './idealHome.mjs';
+import { loadLine, log, median, report, run, runsPerFigure } from './report.mjs';
 
-const runs = 3;
+const runs = runsPerFigure;
 const visitTimeoutMs = 120_000;
 const jsBudgetKb = 300;
 const kb = (bytes) => bytes / 1024;
-
-/**
- * The least a page can do for the same start-up: inline CSS and script, the splash ring at once
- * (36 px, bottom centre, 24 px above the safe area), 2 s after the first frame the home screen
- * loads dams.json (the splash loads no data) and brings in the first two levels as the app's list
- * entrance does: card 0 rises 100 px and fades in over 1 s, card 1 over the second half, with
- * the fast-out-slow-in curve.
- */
-function idealPage(feedUrl) {
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Varnel Orvalmere Dam</title>
-<style>
-html, body { height: 100%; margin: 0; background: #fff; font-family: sans-serif; }
-#ring { position: fixed; left: 50%; bottom: calc(24px + env(safe-area-inset-bottom, 0px));
-  width: 36px; height: 36px; margin-left: -18px; box-sizing: border-box; border-radius: 50%;
-  border: 2px solid #1d7c0f; border-right-color: transparent; animation: spin 1.333s linear infinite; }
-@keyframes spin { to { transform: rotate(360deg); } }
-.card { height: 200px; margin: 16px; border-radius: 16px; box-shadow: 0 4px 12px rgba(0,0,0,.25);
-  display: flex; align-items: flex-end; justify-content: flex-end; padding: 16px; box-sizing: border-box;
-  font-weight: 700; font-size: 20px; color: #262626;
-  animation: enter 1s cubic-bezier(0.4, 0, 0.2, 1) both; }
-.card + .card { animation-delay: 0.5s; animation-duration: 0.5s; }
-@keyframes enter { from { opacity: 0; transform: translateY(100px); } to { opacity: 1; transform: none; } }
-</style>
-</head>
-<body>
-<div id="ring" role="progressbar"></div>
-<main id="home"></main>
-<script>
-requestAnimationFrame(() => setTimeout(async () => {
-  document.getElementById('ring').remove();
-  const response = await fetch(${JSON.stringify(`${feedUrl}/allapi/dams.json`)});
-  const { dams } = await response.json();
-  const home = document.getElementById('home');
-  for (const dam of dams.slice(0, 2)) {
-    const card = document.createElement('div');
-    card.className = 'card';
-    const level = document.createElement('span');
-    level.textContent = dam.current_feet;
-    card.append(level);
-    home.append(card);
-  }
-}, 2000));
-</script>
-</body>
-</html>
-`;
-}
 
 /**
  * Page side: on each animation frame, whether both level texts are fully shown; performance.now()
@@ -232,17 +174,10 @@ async function main() {
   const dams = JSON.parse(readFileSync(path.join(sampleFeedDir, 'allapi/dams.json'), 'utf8')).dams;
   const levels = [dams[0].current_feet, dams[1].current_feet];
   const app = await startApp({ hosted: true });
-  const idealDir = path.join(outRoot, 'ideal-home');
-  rmSync(idealDir, { recursive: true, force: true });
-  mkdirSync(idealDir, { recursive: true });
-  writeFileSync(path.join(idealDir, 'index.html'), idealPage(app.feedUrl));
-  const ideal = await serveStatic({ dir: idealDir, single: true });
+  const ideal = await serveIdealHome(app.feedUrl);
   const browser = await launchBrowser();
   try {
-    log(
-      `profile: CPU ${cheapPhone.cpuSlowdown}x slower, ${cheapPhone.latencyMs} ms round trip, ` +
-        `${(cheapPhone.downBytesPerSecond * 8) / 1e6} Mbit/s down, ${(cheapPhone.upBytesPerSecond * 8) / 1e6} Mbit/s up`,
-    );
+    log(`profile: ${cheapPhoneText}`);
     log(loadLine());
     const sides = { app: [], ideal: [] };
     for (let i = 0; i < runs; i++) {

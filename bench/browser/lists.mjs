@@ -1,25 +1,25 @@
 // Long feed lists: a news feed of 2,000 items and a rainfall feed of 2,000 districts. For each
-// tab: time from the tab tap to the first rows fully shown (their entrance over: opacity 1 and
-// no offset on every ancestor), then a scroll to the end of the list, with the longest task
-// (over 50 ms, PerformanceObserver 'longtask') of each phase.
+// tab, on the cheap phone's 4x slower CPU (the network is not slowed: the feed's download is not
+// what is measured): time from the tab tap to the first rows fully shown (their entrance over:
+// opacity 1 and no offset on every ancestor), then a scroll to the end of the list, with the
+// longest task (over 50 ms, PerformanceObserver 'longtask') of each phase. Each figure is the
+// median of three runs, each in a fresh browser context.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
+import { sampleFeedDir, startApp } from './app.mjs';
 import {
-  installShownProbe,
+  cheapPhone,
   launchBrowser,
-  log,
-  longestTask,
   newPhone,
   openHome,
-  recordLongTasks,
-  report,
-  run,
-  sampleFeedDir,
-  startApp,
+  slowCpu,
   warnPageErrors,
-} from './common.mjs';
+} from './browser.mjs';
+import { installShownProbe, longestTask, recordLongTasks } from './probe.mjs';
+import { log, medianOf, repeatRuns, report, run } from './report.mjs';
 
 const count = 2000;
 const longTaskCeiling = 50;
@@ -31,7 +31,8 @@ const newsHead = (i) => `News ${pad(i)} from the dams desk:`;
 const districtName = (i) => `DISTRICT ${pad(i)} EAST`;
 const districtShown = (i) => `District ${pad(i)} East`;
 
-function writeFeeds(dir) {
+/** The sample feed with the long news and rainfall documents. */
+export function writeFeeds(dir) {
   cpSync(sampleFeedDir, dir, { recursive: true });
   const news = Array.from({ length: count }, (_, i) => ({
     news_description: `${newsHead(i)} the Varnel dam level stood at ${(90 + (i % 300) / 10).toFixed(2)} ft this morning, with the inflow at ${8000 + i} cusecs and the outflow steady.`,
@@ -173,6 +174,8 @@ async function measureList(browser, app, list) {
     await openHome(page);
     // Let home's own loading and entrance settle, so that the tab's work is measured alone.
     await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await slowCpu(cdp);
     await page.evaluate(watchFirstRow, list.first);
     await page.getByText(list.tab, { exact: true }).first().click();
     await page.waitForFunction(() => window.__benchList.shownAt !== null, null, {
@@ -197,6 +200,7 @@ async function measureList(browser, app, list) {
       throw new Error(`${list.name}: the last row did not show within ${scrollLimitMs / 1000} s`);
     }
     const scrollTasks = await longestTask(page, scroll.start, scroll.end);
+    await slowCpu(cdp, false);
     const bare = await page.evaluate(async (url) => {
       const start = performance.now();
       const response = await fetch(url, { cache: 'no-store' });
@@ -217,45 +221,45 @@ async function measureList(browser, app, list) {
   }
 }
 
-function figures(list, r) {
-  const label = `(d) ${list.name}, ${count.toLocaleString('en')} rows`;
+function figures(list, results) {
+  const label = `(d) ${list.name}, ${count.toLocaleString('en')} rows, CPU ${cheapPhone.cpuSlowdown}x slower`;
+  const of = (pick) => medianOf(results, pick);
+  const runs = `median of ${results.length}`;
   return [
     {
-      figure: `${label}: first rows fully shown after the tab tap`,
+      figure: `${label}: first rows fully shown after the tab tap (${runs})`,
       kind: 'info',
-      value: r.first,
-      baseline: r.bare,
-      baselineLabel: 'fetch + JSON.parse of the feed alone',
+      ...of((r) => r.first),
+      baseline: of((r) => r.bare).value,
+      baselineLabel: 'fetch + JSON.parse of the feed alone, full-speed CPU',
       unit: 'ms',
     },
     {
-      figure: `${label}: scroll to the end, one screen per frame`,
+      figure: `${label}: scroll to the end, one screen per frame (${runs})`,
       kind: 'info',
-      value: r.scroll.end - r.scroll.start,
+      ...of((r) => r.scroll.end - r.scroll.start),
       unit: 'ms',
-      steps: r.scroll.steps,
-      listHeight: r.scroller.height,
-      windowHeight: r.scroller.window,
+      steps: results.map((r) => r.scroll.steps),
     },
     {
-      figure: `${label}: longest task opening the tab`,
+      figure: `${label}: longest task opening the tab (${runs})`,
       kind: 'atMost',
-      value: r.openTasks.longest,
+      ...of((r) => r.openTasks.longest),
       baseline: longTaskCeiling,
       target: 1,
       unit: 'ms',
       zeroText: 'no task over 50 ms',
-      longTasks: r.openTasks.count,
+      longTasks: results.map((r) => r.openTasks.count),
     },
     {
-      figure: `${label}: longest task while scrolling`,
+      figure: `${label}: longest task while scrolling (${runs})`,
       kind: 'atMost',
-      value: r.scrollTasks.longest,
+      ...of((r) => r.scrollTasks.longest),
       baseline: longTaskCeiling,
       target: 1,
       unit: 'ms',
       zeroText: 'no task over 50 ms',
-      longTasks: r.scrollTasks.count,
+      longTasks: results.map((r) => r.scrollTasks.count),
     },
   ];
 }
@@ -268,7 +272,10 @@ async function main() {
     const browser = await launchBrowser();
     try {
       const out = [];
-      for (const list of lists) out.push(...figures(list, await measureList(browser, app, list)));
+      for (const list of lists) {
+        const results = await repeatRuns(list.name, () => measureList(browser, app, list));
+        out.push(...figures(list, results));
+      }
       report('lists', out);
     } finally {
       await browser.close();
@@ -279,4 +286,5 @@ async function main() {
   }
 }
 
-run(main);
+// Run as a script; imported, it only lends its feeds to a closer look at the screens.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) run(main);

@@ -1,22 +1,14 @@
 // The dam details screen with its wave view running: frames per second over 5 s (callbacks of
 // requestAnimationFrame in the page), main-thread scripting time per frame (CDP ScriptDuration
-// delta / frames) and the longest task while it animates; then the same under 4x CPU throttling.
+// delta / frames) and the longest task while it animates; then the same on the cheap phone's 4x
+// slower CPU. Each figure is the median of three samples.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  launchBrowser,
-  log,
-  longestTask,
-  newPhone,
-  openHome,
-  recordLongTasks,
-  report,
-  run,
-  sampleFeedDir,
-  startApp,
-  warnPageErrors,
-} from './common.mjs';
+import { sampleFeedDir, startApp } from './app.mjs';
+import { launchBrowser, newPhone, openHome, slowCpu, warnPageErrors } from './browser.mjs';
+import { longestTask, recordLongTasks } from './probe.mjs';
+import { log, medianOf, repeatRuns, report, run } from './report.mjs';
 
 const sampleMs = 5000;
 const fpsFloor = 58;
@@ -70,35 +62,35 @@ async function wavesMove(page) {
   return first.length > 0 && first.some((d, i) => d !== second[i]);
 }
 
-function figures(label, s) {
+function figures(label, samples) {
+  const of = (key) => medianOf(samples, (s) => s[key]);
   return [
     {
-      figure: `(b) wave view${label}: frames per second`,
+      figure: `(b) wave view${label}: frames per second (median of ${samples.length})`,
       kind: 'atLeast',
-      value: s.fps,
+      ...of('fps'),
       baseline: fpsFloor,
       target: 1,
       unit: 'fps',
-      frames: s.frames,
     },
     {
-      figure: `(b) wave view${label}: main-thread scripting per frame`,
+      figure: `(b) wave view${label}: main-thread scripting per frame (median of ${samples.length})`,
       kind: 'atMost',
-      value: s.scriptPerFrame,
+      ...of('scriptPerFrame'),
       baseline: scriptCeiling,
       target: 1,
       unit: 'ms',
-      taskPerFrame: s.taskPerFrame,
+      taskPerFrame: of('taskPerFrame').runs,
     },
     {
-      figure: `(b) wave view${label}: longest task while animating`,
+      figure: `(b) wave view${label}: longest task while animating (median of ${samples.length})`,
       kind: 'atMost',
-      value: s.longestTask,
+      ...of('longestTask'),
       baseline: longTaskCeiling,
       target: 1,
       unit: 'ms',
       zeroText: 'no task over 50 ms',
-      longTasks: s.longTasks,
+      longTasks: of('longTasks').runs,
     },
   ];
 }
@@ -122,11 +114,13 @@ async function main() {
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
-    const plain = await sample(page, cdp, sampleMs);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const plain = await repeatRuns('wave view', () => sample(page, cdp, sampleMs));
+    await slowCpu(cdp);
     await page.waitForTimeout(1000);
-    const throttled = await sample(page, cdp, sampleMs);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const throttled = await repeatRuns('wave view, CPU 4x slower', () =>
+      sample(page, cdp, sampleMs),
+    );
+    await slowCpu(cdp, false);
     warnPageErrors(errors);
     report('wave', [...figures('', plain), ...figures(' at 4x CPU throttling', throttled)]);
   } finally {

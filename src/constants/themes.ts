@@ -1,6 +1,8 @@
 import { Platform, type TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 
+// The colours the pictures draw with too (scripts/pictures/).
+import brandColors from './brandColors.json';
 import { radius } from './spacing';
 
 type MD3Typescale = MD3Theme['fonts'];
@@ -67,7 +69,7 @@ export type AppThemeData = MD3Theme & {
 
 /** The application's named colours and its one light theme. */
 export class AppTheme {
-  static readonly primaryColor = '#1D7C0F';
+  static readonly primaryColor = brandColors.green;
   static readonly scaffoldBackgroundColor = '#FFFFFF';
   static readonly cardColor = '#FFFFFF';
   static readonly primaryTextColor = '#262626';
@@ -96,7 +98,7 @@ export class AppTheme {
   static readonly red500 = '#F44336';
   static readonly orange500 = '#FF9800';
   /** The blue of the dam details screen and the wave view. */
-  static readonly blue = '#2633C5';
+  static readonly blue = brandColors.blue;
   static readonly white = '#FFFFFF';
   static readonly black = '#000000';
   static readonly dividerColor = '#0000001F';

@@ -120,11 +120,13 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
           keyExtractor={rowKey}
           extraData={extraData}
           ListFooterComponent={closing == null ? BottomSpace : null}
-          // Rows vary in height; a small window keeps a feed of thousands light.
+          // Rows vary in height; a small window keeps a feed of thousands light: a screen's worth
+          // above and below the one shown, built a few rows at a time, so that a fast scroll
+          // on a slow phone lays out and builds less in each frame.
           initialNumToRender={10}
-          maxToRenderPerBatch={10}
+          maxToRenderPerBatch={3}
           updateCellsBatchingPeriod={30}
-          windowSize={7}
+          windowSize={3}
         />
       )}
     </View>

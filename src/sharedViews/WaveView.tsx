@@ -25,6 +25,7 @@ import {
   waveValueAt,
 } from './waveGeometry';
 import { useLoopClock } from './useLoopClock';
+import { Picture } from './Picture';
 
 export interface WaveViewProps {
   percentage: number;
@@ -38,7 +39,7 @@ export interface WaveViewProps {
 }
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
-const bottle: ImageSourcePropType = require('../../assets/images/bottle.png');
+const bottle: ImageSourcePropType = require('../../assets/images/bottle.webp');
 const fastOutSlowIn = Easing.bezierFn(0.4, 0, 0.2, 1);
 const blue = AppTheme.blue;
 const figurePadding = 3;
@@ -243,7 +244,7 @@ export function WaveView({
       <RisingBubble time={time} w={w} h={h} />
 
       <View style={[styles.bottleBox, { width: w, height: w }]} pointerEvents="none">
-        <Image source={bottle} style={{ width: bottleW, height: bottleH }} resizeMode="contain" />
+        <Picture source={bottle} style={{ width: bottleW, height: bottleH }} resizeMode="contain" />
       </View>
     </View>
   );

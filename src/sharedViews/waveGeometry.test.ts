@@ -4,11 +4,11 @@ const W = 58;
 const H = 110;
 
 type Point = { x: number; y: number };
-type Spec = { originX: number; from: number; to: number };
+type WaveShape = { originX: number; from: number; to: number };
 
 /** The wave line of a clip path as drawn: its points before the two closing lines. */
-function wave(v: number, p: number, spec: Spec): Point[] {
-  const d = wavePathFor(v, p, spec.originX, spec.from, spec.to, W, H);
+function wave(v: number, p: number, shape: WaveShape): Point[] {
+  const d = wavePathFor(v, p, shape.originX, shape.from, shape.to, W, H);
   const points = [...d.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => ({
     x: Number(m[1]),
     y: Number(m[2]),
@@ -79,8 +79,8 @@ test.each([
 ])('at %p %% both waves always cover what lies below y = %p, and nothing higher', (p, y) => {
   let lowest = -Infinity;
   for (let v = 0; v < 1; v += 1 / 360) {
-    for (const spec of [backWave, frontWave]) {
-      for (const point of wave(v, p, spec)) lowest = Math.max(lowest, point.y);
+    for (const shape of [backWave, frontWave]) {
+      for (const point of wave(v, p, shape)) lowest = Math.max(lowest, point.y);
     }
   }
   expect(lowest).toBeCloseTo(y, 1);

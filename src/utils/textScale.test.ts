@@ -35,3 +35,22 @@ test('until the fonts are ready the styles keep the system face and the real wei
   expect(bold.fontFamily).toBeUndefined();
   expect(bold.fontWeight).toBe('700');
 });
+
+test('a style asked for again is the same object; any difference in what it is made from is another', () => {
+  const [a, b] = [new TextStyles(1), new TextStyles(1)];
+  expect(b.getBoldStyle({ color: '#FF0000' })).toBe(a.getBoldStyle({ color: '#FF0000' }));
+  const made = [
+    a.getBoldStyle({ color: '#FF0000' }),
+    a.getBoldStyle({ color: '#0000FF' }),
+    a.getBoldStyle(),
+    a.getRegularStyle({ color: '#FF0000' }),
+    a.getBoldStyle({ color: '#FF0000', fontSize: 20 }),
+    // An override given as undefined takes the default away, unlike one not given.
+    a.getBoldStyle({ color: undefined }),
+    new TextStyles(0.9).getBoldStyle({ color: '#FF0000' }),
+    new TextStyles(1, false).getBoldStyle({ color: '#FF0000' }),
+  ];
+  expect(new Set(made).size).toBe(made.length);
+  expect(made[5].color).toBeUndefined();
+  expect(made[6].fontSize).toBeCloseTo(14 * 0.9);
+});

@@ -206,7 +206,7 @@ function libraryTestIds(os: 'android' | 'ios'): Record<string, string> {
   let ids: Record<string, string> = {};
   jest.isolateModules(() => {
     jest.doMock('react-native', () => ({
-      Platform: { OS: os, select: (spec: Record<string, unknown>) => spec[os] },
+      Platform: { OS: os, select: (choices: Record<string, unknown>) => choices[os] },
     }));
     // By path: the package exports only its entry point, which needs the native module.
     const root = path.dirname(require.resolve('react-native-google-mobile-ads/package.json'));

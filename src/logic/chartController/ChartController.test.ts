@@ -1,9 +1,11 @@
 import { freshRegistry } from '../../../jest/testUtils';
+import { Helper } from '../../constants/helper';
 import { Dams } from '../../model/damData';
 import { DamController } from '../damController/DamController';
 import { KarnatakaDamController } from '../karnatakaDam/KarnatakaDamController';
 import { ChartController } from './ChartController';
 import { ChartData, toChartData } from './ChartData';
+import { prepareSeriesWhenIdle } from './prepareSeries';
 
 let chart: ChartController;
 let dams: DamController;
@@ -54,4 +56,38 @@ test('chart points cut the fraction off and count x from 1', () => {
     new ChartData(-3, 2),
     new ChartData(0, 3),
   ]);
+});
+
+test('the shared series is the same list until a source list reloads, then the new readings', () => {
+  dams.damDataList = [new Dams({ damName: 'varnel', inFlow: '9000' })];
+  const first = chart.getSharedSeries('varnel', 'inFlow');
+  expect(chart.getSharedSeries('varnel', 'inFlow')).toBe(first);
+  expect(first).toEqual(chart.getLast7InFlow('varnel'));
+  dams.damDataList = [new Dams({ damName: 'varnel', inFlow: '7000' })];
+  const reloaded = chart.getSharedSeries('varnel', 'inFlow');
+  expect(reloaded).not.toBe(first);
+  expect(reloaded).toEqual([7000]);
+});
+
+test('a dam prepared while idle has its series read already when a chart asks for them', () => {
+  jest.useFakeTimers();
+  try {
+    dams.damDataList = [
+      new Dams({ damName: 'varnel', currentFeet: '96', inFlow: '9000', outFlow: '8000' }),
+      new Dams({ damName: 'orval_mere', currentFeet: '81', inFlow: '7000', outFlow: '6000' }),
+    ];
+    prepareSeriesWhenIdle('varnel');
+    jest.runAllTimers();
+    const parse = jest.spyOn(Helper, 'parseNumber');
+    expect(chart.getSharedSeries('varnel', 'inFlow')).toEqual([9000]);
+    expect(chart.getSharedSeries('varnel', 'outFlow')).toEqual([8000]);
+    expect(chart.getSharedSeries('varnel', 'currentFeet')).toEqual([96]);
+    expect(parse).not.toHaveBeenCalled();
+    // Another dam's were left for their own screen.
+    expect(chart.getSharedSeries('orval_mere', 'inFlow')).toEqual([7000]);
+    expect(parse).toHaveBeenCalled();
+  } finally {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  }
 });

@@ -3,8 +3,12 @@ import { Controller } from '../../platform/Controller';
 import {
   allDamRecords,
   damValuesOf,
+  sharedDamValuesOf,
   type DamValueField,
 } from '../historyDamController/allDamRecords';
+
+/** The three series a chart screen draws, by the record field each reads. */
+export type ChartSeries = Extract<DamValueField, 'currentFeet' | 'inFlow' | 'outFlow'>;
 
 /**
  * The chart series of one dam, from the current and Karnataka lists as they are at each call. Despite
@@ -25,6 +29,14 @@ export class ChartController extends Controller {
 
   getLast7OutFlow(damName: string | null | undefined): number[] {
     return this.series(damName, 'outFlow');
+  }
+
+  /**
+   * A series without the copy: the same list until a source list reloads, so the screen can keep
+   * what it draws from it (the thinned-out points) with it rather than derive that at each build.
+   */
+  getSharedSeries(damName: string | null | undefined, value: ChartSeries): readonly number[] {
+    return sharedDamValuesOf(damName, value);
   }
 
   private series(damName: string | null | undefined, value: DamValueField): number[] {

@@ -79,3 +79,15 @@ test('selectedIndex starts at -1 and keeps what onSelecteIndex set, with an upda
   expect(history.selectedIndex).toBe(3);
   expect(updates).toBe(2);
 });
+
+test('the shared history is the same list while only the open row changes, a new one after a reload', () => {
+  const a = varnel({ currentFeet: '1' });
+  dams.damDataList = [a];
+  const shown = history.getSharedHistory('varnel');
+  expect(shown).toEqual(history.getDamDataHistory('varnel'));
+  history.onSelecteIndex(0);
+  expect(history.getSharedHistory('varnel')).toBe(shown);
+  const b = varnel({ currentFeet: '2' });
+  dams.damDataList = [b, a];
+  expect(history.getSharedHistory('varnel')).toEqual([b, a]);
+});

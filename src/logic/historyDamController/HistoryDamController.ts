@@ -18,6 +18,15 @@ export class HistoryDamController extends Controller {
     return damRecordsOf(damName);
   }
 
+  /**
+   * The same readings without the copy: the same list until a source list reloads, so that a
+   * screen's list keeps its rows when only the open row changes (a copy of a history of tens
+   * of thousands of readings at each tap was part of the tap's work). Callers only read it.
+   */
+  getSharedHistory(damName: string | null | undefined): readonly Dams[] {
+    return sharedDamRecordsOf(damName);
+  }
+
   isCurrentFeetChek(damName: string | null | undefined, index: number): TrendCode {
     return this.trendAt(damName, index, 'currentFeet');
   }

@@ -21,9 +21,18 @@ interface Derived {
 /** The record fields that are read as numbers. */
 export type DamValueField = 'currentFeet' | 'inFlow' | 'outFlow' | 'currentHolding';
 
+/** One reader per field: a field named by a variable is a slow property read, times 37,000. */
+const readers: Record<DamValueField, (record: Dams) => string | null> = {
+  currentFeet: (record) => record.currentFeet,
+  inFlow: (record) => record.inFlow,
+  outFlow: (record) => record.outFlow,
+  currentHolding: (record) => record.currentHolding,
+};
+
 let derived: Derived | null = null;
 
 const none: readonly Dams[] = Object.freeze([]);
+const noValues: readonly number[] = Object.freeze([]);
 
 function derive(): Derived {
   const current = registry.find(DamController).damDataList;
@@ -66,14 +75,29 @@ export function sharedDamRecordsOf(damName: string | null | undefined): readonly
  * in list order: a new list. Parsed once per pair of source lists, as the records are grouped.
  */
 export function damValuesOf(damName: string | null | undefined, field: DamValueField): number[] {
-  if (damName === undefined) return [];
+  return [...sharedDamValuesOf(damName, field)];
+}
+
+/**
+ * The same values as `damValuesOf`, without the copy: the same list until either source list is
+ * replaced, so that what is drawn from it can be kept with it. Callers only read it.
+ */
+export function sharedDamValuesOf(
+  damName: string | null | undefined,
+  field: DamValueField,
+): readonly number[] {
+  if (damName === undefined) return noValues;
   const { byName, values } = derive();
   let ofField = values.get(field);
   if (!ofField) values.set(field, (ofField = new Map()));
   let parsed = ofField.get(damName);
   if (!parsed) {
-    parsed = Object.freeze((byName.get(damName) ?? none).map((r) => Helper.parseNumber(r[field])));
+    const records = byName.get(damName) ?? none;
+    const read = readers[field];
+    const numbers = new Array<number>(records.length);
+    for (let i = 0; i < records.length; i++) numbers[i] = Helper.parseNumber(read(records[i]));
+    parsed = Object.freeze(numbers);
     ofField.set(damName, parsed);
   }
-  return [...parsed];
+  return parsed;
 }

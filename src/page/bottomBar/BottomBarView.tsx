@@ -1,6 +1,5 @@
-import { Fragment, useState } from 'react';
+import { Fragment, memo, useCallback, useState } from 'react';
 import {
-  Image,
   Platform,
   StyleSheet,
   useWindowDimensions,
@@ -26,6 +25,7 @@ import { onTabListKey } from './tabListKeys';
 import { tabIconSize, tabScaleFor } from './tabScale';
 import { bottomBarReach } from '../../sharedViews/BottomSpace';
 import { InkWell } from '../../sharedViews/InkWell';
+import { Picture } from '../../sharedViews/Picture';
 
 const notchRadius = 38;
 const barContentHeight = 62;
@@ -36,11 +36,11 @@ const buttonSize = 76;
 const shadowMargin = 12;
 
 const icons: Record<BottomBarType, ImageSourcePropType> = {
-  [BottomBarType.home]: require('../../../assets/images/home.png'),
-  [BottomBarType.calendar]: require('../../../assets/images/cale.png'),
-  [BottomBarType.dam]: require('../../../assets/images/dams.png'),
-  [BottomBarType.news]: require('../../../assets/images/news_image.png'),
-  [BottomBarType.rainFlow]: require('../../../assets/images/rainflow.png'),
+  [BottomBarType.home]: require('../../../assets/images/home.webp'),
+  [BottomBarType.calendar]: require('../../../assets/images/cale.webp'),
+  [BottomBarType.dam]: require('../../../assets/images/dams.webp'),
+  [BottomBarType.news]: require('../../../assets/images/news_image.webp'),
+  [BottomBarType.rainFlow]: require('../../../assets/images/rainflow.webp'),
 };
 
 const labels = (
@@ -140,8 +140,11 @@ const unseen = {
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
-/** One tab: icon and label in the selected green or the light grey, in its share of the bar. */
-function Tab({
+/**
+ * One tab: icon and label in the selected green or the light grey, in its share of the bar. The
+ * bar rebuilds at each of its controller's signals; a tab whose look is unchanged is kept.
+ */
+const Tab = memo(function Tab({
   type,
   selected,
   tabStop,
@@ -175,9 +178,11 @@ function Tab({
       <View style={styles.tabRow}>
         <View style={before} />
         <View style={styles.tab}>
-          <Image
+          <Picture
             source={icons[type]}
-            style={{ width: tabIconSize * scale, height: tabIconSize * scale, tintColor: color }}
+            style={{ width: tabIconSize * scale, height: tabIconSize * scale }}
+            tintColor={color}
+            resizeMode="contain"
           />
           <AppText
             numberOfLines={1}
@@ -193,10 +198,10 @@ function Tab({
       </View>
     </InkWell>
   );
-}
+});
 
 /** The shadow of elevation 16: soft layers around the outline, under the white fill. */
-function BarShape({ width, height }: { width: number; height: number }) {
+const BarShape = memo(function BarShape({ width, height }: { width: number; height: number }) {
   const d = tabClipperPath(width, height, notchRadius);
   const shadow = tabShadowPath(width, height, notchRadius);
   const layers = [14, 12, 10, 8, 6, 4, 2];
@@ -222,7 +227,7 @@ function BarShape({ width, height }: { width: number; height: number }) {
       </G>
     </Svg>
   );
-}
+});
 
 /** The bottom navigation bar, laid over the bottom of every screen after the splash. */
 export function BottomBarView() {
@@ -233,8 +238,12 @@ export function BottomBarView() {
   const [width, setWidth] = useState(window.width);
   const barHeight = barContentHeight + inset;
   const selected = controller.selectedType;
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
-  const select = (type: BottomBarType) => controller.onSetIndex(type);
+  const onLayout = (e: LayoutChangeEvent) => {
+    // A bar built before it is shown has no width yet: it keeps the window's.
+    const measured = e.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  };
+  const select = useCallback((type: BottomBarType) => controller.onSetIndex(type), [controller]);
   const textStyles = useTextStyles();
   const [labelWidths, setLabelWidths] = useState<Partial<Record<TabType, number>>>({});
   const measured = (type: TabType, labelWidth: number) =>
@@ -294,9 +303,11 @@ export function BottomBarView() {
             style={styles.circle}
           >
             <View style={styles.circleContent}>
-              <Image
+              <Picture
                 source={icons[BottomBarType.home]}
-                style={[styles.homeIcon, { tintColor: AppTheme.white }]}
+                style={styles.homeIcon}
+                tintColor={AppTheme.white}
+                resizeMode="contain"
               />
             </View>
           </InkWell>

@@ -7,9 +7,7 @@ import type { ChartData } from '../../logic/chartController/ChartData';
 import { AppText } from '../../utils/AppText';
 import {
   areaPath,
-  downsample,
-  drawablePoints,
-  maxDrawnPoints,
+  drawnPoints,
   splinePath,
   tickText,
   valueAxis,
@@ -102,15 +100,22 @@ export interface ChartMark {
 
 const markColor = AppTheme.blue;
 
-export default function ChartCellView({ values, mark }: { values: number[]; mark?: ChartMark }) {
+export default function ChartCellView({
+  values,
+  mark,
+}: {
+  values: readonly number[];
+  mark?: ChartMark;
+}) {
   // The cells span the window: drawing at its width spares a frame (and a second drawing) of
   // waiting for the cell's own layout, which then only corrects it.
   const windowWidth = useWindowDimensions().width;
   const units = useTickUnits();
   const [measuredWidth, setWidth] = useState(0);
   const width = measuredWidth || Math.round(windowWidth);
-  // The whole series is kept by the controller; a chart draws a few dozen points at most.
-  const points = useMemo(() => downsample(drawablePoints(values), maxDrawnPoints), [values]);
+  // The whole series is kept by the controller; a chart draws a few dozen points at most,
+  // thinned out once per series.
+  const points = drawnPoints(values);
   // The mark lies inside the axis, so its line is never drawn off the plot.
   const markValue = mark?.value;
   const axis = useMemo(

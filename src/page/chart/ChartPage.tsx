@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppLocalizations } from '../../language/AppLocalizations';
@@ -23,7 +23,7 @@ import { ChartTable } from './ChartTable';
 
 interface ChartCellProps {
   title: string;
-  values: number[];
+  values: readonly number[];
   records: readonly Dams[];
   /** The unit of the values, the table's second column. */
   unit: string;
@@ -37,8 +37,8 @@ interface ChartCellProps {
  */
 function ChartCell({ title, values, records, unit, mark }: ChartCellProps) {
   const localizations = useAppLocalizations();
-  const { all, drawn } = chartReadings(values, records);
-  const summary = chartSummary(title, all, localizations);
+  const { facts, drawn } = useMemo(() => chartReadings(values, records), [values, records]);
+  const summary = chartSummary(title, facts, localizations);
   return (
     <>
       <View role="img" accessible aria-label={summary}>
@@ -70,9 +70,11 @@ export function ChartPage({ damName }: { damName: string }) {
   const feet = localizations.of('feet_text');
   const cusecs = localizations.of('chart_table_cusecs');
 
-  const inFlow = controller.getLast7InFlow(damName);
-  const outFlow = controller.getLast7OutFlow(damName);
-  const storage = controller.getLast7Storage(damName);
+  // The series as the controller keeps them (getLast7InFlow and the others give copies): the
+  // points each chart draws are thinned out once per series and kept with it.
+  const inFlow = controller.getSharedSeries(damName, 'inFlow');
+  const outFlow = controller.getSharedSeries(damName, 'outFlow');
+  const storage = controller.getSharedSeries(damName, 'currentFeet');
   // Last year's level on the day of the latest reading (x = 1), where the last-year feed has it.
   const latest = dams.damDataList.find((r) => r.damName === damName);
   const lastYearLevel = sameDayLastYear(lastYear.damDataList, latest);
@@ -84,7 +86,7 @@ export function ChartPage({ damName }: { damName: string }) {
           .replace('{level}', lastYearLevel.level.toFixed(2)),
       }
     : undefined;
-  const charts: { title: string; values: number[]; unit: string; mark?: ChartMark }[] = [
+  const charts: { title: string; values: readonly number[]; unit: string; mark?: ChartMark }[] = [
     { title: localizations.of('chart_storage'), values: storage, unit: feet, mark: levelMark },
     { title: localizations.of('chart_inflow'), values: inFlow, unit: cusecs },
     { title: localizations.of('chart_outflow'), values: outFlow, unit: cusecs },

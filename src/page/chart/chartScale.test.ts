@@ -3,6 +3,8 @@ import {
   areaPath,
   downsample,
   drawablePoints,
+  drawnPoints,
+  maxDrawnPoints,
   niceStep,
   splinePath,
   tickText,
@@ -54,6 +56,18 @@ describe('downsampling', () => {
     expect(Math.max(...kept.map((p) => p.y))).toBeGreaterThan(990);
     expect(Math.min(...kept.map((p) => p.y))).toBeLessThan(-990);
   });
+});
+
+test('a series is thinned out once and its points kept with it; another series gets its own', () => {
+  const series = Array.from({ length: 5000 }, (_, i) => (i % 500 === 7 ? NaN : (i % 97) - 40.5));
+  const points = drawnPoints(series);
+  expect(points).toHaveLength(maxDrawnPoints);
+  // The same points as thinning out the drawable points.
+  expect(points).toEqual(downsample(drawablePoints(series), maxDrawnPoints));
+  expect(drawnPoints(series)).toBe(points);
+  const copy = [...series];
+  expect(drawnPoints(copy)).not.toBe(points);
+  expect(drawnPoints(copy)).toEqual(points);
 });
 
 test.each([

@@ -2,7 +2,7 @@ import { Helper } from '../../constants/helper';
 import { fillText } from '../../language/fillText';
 import type { AppLocalizations } from '../../language/AppLocalizations';
 import type { Dams } from '../../model/damData';
-import { downsample, drawablePoints, maxDrawnPoints } from './chartScale';
+import { drawable, drawnPoints } from './chartScale';
 
 /** One reading as the chart draws it: its day and its whole value. */
 export interface ChartReading {
@@ -13,22 +13,55 @@ export interface ChartReading {
 /** The day of a reading as the history pop-up writes it. */
 const dayOf = (record: Dams | undefined) => Helper.readingTime(record?.updatedDate, 'dd-MM-yyyy');
 
+/** What a chart's name says: how many readings, the latest and earliest, the range. */
+export interface ChartFacts {
+  count: number;
+  latest: ChartReading;
+  earliest: ChartReading;
+  lowest: number;
+  highest: number;
+}
+
 /**
- * What a chart says in words: every drawable reading of the series (latest first, its whole
- * value, as drawn), and the points drawn, for a table of the same.
+ * What a chart says in words: the facts of every drawable reading of the series (latest first,
+ * whole values, as drawn; null when there is none), and the points drawn, for a table of the
+ * same. One pass over the series, and a day written only for the readings named: a series of
+ * 74,000 readings is not turned into as many objects.
  */
 export function chartReadings(
   values: readonly number[],
   records: readonly Dams[],
-): { all: ChartReading[]; drawn: ChartReading[] } {
-  const points = drawablePoints(values);
-  const reading = (point: { x: number; y: number }) => ({
-    date: dayOf(records[point.x - 1]),
-    value: point.y,
+): { facts: ChartFacts | null; drawn: ChartReading[] } {
+  const reading = (position: number, value: number) => ({
+    date: dayOf(records[position - 1]),
+    value,
   });
+  const drawn = drawnPoints(values).map((point) => reading(point.x, point.y));
+  let count = 0;
+  let first = -1;
+  let last = -1;
+  let lowest = Infinity;
+  let highest = -Infinity;
+  for (let i = 0; i < values.length; i++) {
+    if (!drawable(values[i])) continue;
+    const value = Math.trunc(values[i]) || 0;
+    if (first < 0) first = i;
+    last = i;
+    count += 1;
+    if (value < lowest) lowest = value;
+    if (value > highest) highest = value;
+  }
+  if (count === 0) return { facts: null, drawn };
+  const whole = (i: number) => Math.trunc(values[i]) || 0;
   return {
-    all: points.map(reading),
-    drawn: downsample(points, maxDrawnPoints).map(reading),
+    facts: {
+      count,
+      latest: reading(first + 1, whole(first)),
+      earliest: reading(last + 1, whole(last)),
+      lowest,
+      highest,
+    },
+    drawn,
   };
 }
 
@@ -38,26 +71,18 @@ export function chartReadings(
  */
 export function chartSummary(
   title: string,
-  readings: readonly ChartReading[],
+  facts: ChartFacts | null,
   localizations: AppLocalizations,
 ): string {
-  if (readings.length === 0) return fillText(localizations.of('chart_summary_empty'), { title });
-  const latest = readings[0];
-  const earliest = readings[readings.length - 1];
-  let lowest = latest.value;
-  let highest = latest.value;
-  for (const { value } of readings) {
-    if (value < lowest) lowest = value;
-    if (value > highest) highest = value;
-  }
+  if (facts == null) return fillText(localizations.of('chart_summary_empty'), { title });
   return fillText(localizations.of('chart_summary'), {
     title,
-    count: readings.length,
-    latest: latest.value,
-    latest_date: latest.date,
-    earliest: earliest.value,
-    earliest_date: earliest.date,
-    lowest,
-    highest,
+    count: facts.count,
+    latest: facts.latest.value,
+    latest_date: facts.latest.date,
+    earliest: facts.earliest.value,
+    earliest_date: facts.earliest.date,
+    lowest: facts.lowest,
+    highest: facts.highest,
   });
 }

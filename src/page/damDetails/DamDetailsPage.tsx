@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Helper } from '../../constants/helper';
@@ -9,6 +8,7 @@ import { radius, spacing } from '../../constants/spacing';
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';
 import { fillText } from '../../language/fillText';
+import { prepareSeriesWhenIdle } from '../../logic/chartController/prepareSeries';
 import { DamController } from '../../logic/damController/DamController';
 import { DamDetailsController } from '../../logic/damDetailsController/DamDetailsController';
 import type { Dams } from '../../model/damData';
@@ -24,6 +24,7 @@ import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace'
 import { CardView } from '../../sharedViews/CardView';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { Notice } from '../../sharedViews/Notice';
 import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
 import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { WaveView } from '../../sharedViews/WaveView';
@@ -105,6 +106,8 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
     // Last year's reading of the same day, when the last-year screen has not loaded it yet.
     if (lastYear.damDataList.length === 0) lastYear.onRefresh();
   });
+  // The history and charts of the dam, derived while the screen is idle, are ready at a tap.
+  useEffect(() => prepareSeriesWhenIdle(damData.damName), [damData.damName]);
 
   // Every way of going back (the system back, the browser's, a swipe) lets the ad controller show
   // an interstitial first; the bar's arrow closes without asking.
@@ -282,14 +285,15 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
         </View>
         <BottomSpace />
       </ScrollView>
-      <Snackbar
+      {/* Above the bottom bar and its raised home button. */}
+      <Notice
         visible={copiedNotice}
         onDismiss={() => setCopiedNotice(false)}
         duration={2000}
-        wrapperStyle={styles.notice}
+        bottom={100}
       >
         {localizations.of('share_copied')}
-      </Snackbar>
+      </Notice>
     </View>
   );
 }
@@ -327,6 +331,4 @@ const styles = StyleSheet.create({
   statsHeading: { marginHorizontal: spacing.md, marginTop: spacing.md, marginBottom: spacing.xs },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, marginHorizontal: spacing.md },
   beforeNativeAd: { height: spacing.lg },
-  // Above the bottom bar and its raised home button.
-  notice: { bottom: 100 },
 });

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StringX } from '../../extension/stringExtension';
 import { AppTheme, elevationShadow } from '../../constants/themes';
@@ -8,6 +8,7 @@ import type { Dams } from '../../model/damData';
 import { radius, spacing } from '../../constants/spacing';
 import { ListCard } from '../../sharedViews/ListCard';
 import { MaterialIcon } from '../../sharedViews/icons';
+import { Picture } from '../../sharedViews/Picture';
 import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
 import { damPicture } from './damPictures';
@@ -43,11 +44,14 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
       contentStyle={styles.pictureArea}
     >
       {picture ? (
-        <Image
+        <Picture
           source={picture}
           resizeMode="cover"
           style={styles.picture}
-          accessibilityIgnoresInvertColors
+          // The card spans the window but for its 16 of margin on each side.
+          sizes="calc(100vw - 32px)"
+          // The first screen's largest picture.
+          priority
         />
       ) : null}
       <View testID="card-band" style={styles.band}>

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { renderWithProviders } from '../../../jest/testUtils';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
@@ -11,6 +9,8 @@ import { BottomBarType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { KarnatakaDamPage } from './KarnatakaDamPage';
+import catalogue from '../../language/lang/language_text.json';
+import mapLabels from './mapLabels.json';
 
 jest.mock('../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
 
@@ -72,15 +72,17 @@ test('shows the first four of six records, the banner above the first and the ma
   expect(refresh).toHaveBeenCalledTimes(1);
 });
 
-test('the map is a picture named with the dams it draws', () => {
+test('the map is a picture named with the dams it draws, in both languages', () => {
   showList([dam({ damName: 'kabini' })]);
   const map = screen.getByRole('image');
   expect(map).toBe(screen.getByTestId('karnataka-map'));
-  // The dams the picture's generator marks on it, Karnataka's and the two featured ones.
-  const source = readFileSync(path.join(__dirname, '../../../scripts/make-images.mjs'), 'utf8');
-  const drawn = [...source.matchAll(/\[\s*'([A-Z][A-Za-z ]+)',\s*\d+,\s*\d+,/g)].map((m) => m[1]);
-  expect(drawn).toEqual(['Harangi', 'Hemavathi', 'Krishna Raja', 'Kabini', 'Varnel', 'Orvalmere']);
-  for (const name of drawn) expect(map.props.accessibilityLabel).toContain(name);
+  // The picture's generator marks and names the dams of mapLabels.json.
+  const description = catalogue.find((entry) => entry.text_id === 'karnataka_map');
+  expect(map.props.accessibilityLabel).toBe(description?.en);
+  for (const { name, ta } of [...mapLabels.upstream, ...mapLabels.downstream]) {
+    expect(description?.en).toContain(name);
+    expect(description?.ta).toContain(ta);
+  }
 });
 
 test('an empty list shows only the title bar: no cards, map or ads', () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
@@ -9,11 +9,12 @@ import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
+import { Picture } from '../../sharedViews/Picture';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
 import { KaranatakaDamCell } from './KaranatakaDamCell';
 
-const mapImage = require('../../../assets/images/map_image.png');
+const mapImage = require('../../../assets/images/map_image.webp');
 
 /** The screen shows the first four readings of the Karnataka list. */
 const shownRows = 4;
@@ -68,18 +69,18 @@ export function KarnatakaDamPage() {
 }
 
 function KarnatakaMap() {
-  // What the map shows, for those who cannot see it (assets/images/map_image.png).
+  // What the map shows, for those who cannot see it: the dams of mapLabels.json, which the
+  // picture's generator marks and names.
   const description = useAppLocalizations().of('karnataka_map');
   return (
-    <Image
+    <Picture
       testID="karnataka-map"
       source={mapImage}
       style={styles.map}
       resizeMode="contain"
-      accessible
-      accessibilityRole="image"
+      // As wide as the list's cells, at most as wide as its 200 high band lets it be drawn.
+      sizes="min(360px, calc(100vw - 32px))"
       accessibilityLabel={description}
-      accessibilityIgnoresInvertColors
     />
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MD3LightTheme, Snackbar } from 'react-native-paper';
 
 import { AppTheme } from '../../constants/themes';
 import { StringX } from '../../extension/stringExtension';
@@ -10,6 +9,7 @@ import { logFailure } from '../../platform/log';
 import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
+import { Notice } from '../../sharedViews/Notice';
 import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
 import { minTapSize } from '../../sharedViews/tapTarget';
 import { AppText } from '../../utils/AppText';
@@ -22,15 +22,6 @@ import { VisuallyHidden } from '../../sharedViews/VisuallyHidden';
 const noticeClearance = 100;
 /** The share icon is laid out at its own 24; its tap area reaches past it on every side. */
 const shareSlop = (minTapSize - 24) / 2;
-
-/**
- * The notice's text as the snackbar would draw a text of its own (its theme is Paper's default),
- * drawn by AppText so that Tamil gets the Tamil face.
- */
-const noticeText = {
-  ...MD3LightTheme.fonts.bodyMedium,
-  color: MD3LightTheme.colors.inverseOnSurface,
-};
 
 /** One news item in full, with its share action. */
 export function NewsShraePage({ news }: { news: VarnelNews }) {
@@ -78,14 +69,14 @@ export function NewsShraePage({ news }: { news: VarnelNews }) {
         </AppText>
         <BottomSpace />
       </ScrollView>
-      <Snackbar
+      <Notice
         visible={copiedNotice}
         onDismiss={() => setCopiedNotice(false)}
         duration={2000}
-        wrapperStyle={styles.notice}
+        bottom={noticeClearance}
       >
-        <AppText style={noticeText}>{localizations.of('copied_to_clipboard')}</AppText>
-      </Snackbar>
+        {localizations.of('copied_to_clipboard')}
+      </Notice>
     </SecondaryScreenFrame>
   );
 }
@@ -102,5 +93,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { paddingHorizontal: 16, paddingTop: 16 },
   gap: { height: 32 },
-  notice: { bottom: noticeClearance },
 });

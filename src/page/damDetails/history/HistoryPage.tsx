@@ -22,7 +22,7 @@ export function HistoryPage({ damName }: { damName: string }) {
   const karnataka = useController(KarnatakaDamController);
 
   const localizations = useAppLocalizations();
-  const history = controller.getDamDataHistory(damName);
+  const history = controller.getSharedHistory(damName);
   const clearOfBar = useScrollClearOfBar();
 
   const renderRow = useCallback(

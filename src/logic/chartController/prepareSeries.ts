@@ -1,0 +1,19 @@
+import { runWhenIdle } from '../../platform/idle';
+import { sharedDamRecordsOf, sharedDamValuesOf } from '../historyDamController/allDamRecords';
+import type { ChartSeries } from './ChartController';
+
+const charted: readonly ChartSeries[] = ['currentFeet', 'inFlow', 'outFlow'];
+
+/**
+ * Derives a dam's history and its three chart series while the main thread is idle, one step at
+ * a time (the records by dam, then each series), so that the history and chart screens find them
+ * ready: for a history of tens of thousands of readings that is most of their first opening.
+ * They are the same derivations those screens would make, kept until a source list reloads. The
+ * returned function drops what has not run yet.
+ */
+export function prepareSeriesWhenIdle(damName: string | null | undefined): () => void {
+  return runWhenIdle([
+    () => void sharedDamRecordsOf(damName),
+    ...charted.map((value) => () => void sharedDamValuesOf(damName, value)),
+  ]);
+}

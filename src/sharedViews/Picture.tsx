@@ -1,0 +1,26 @@
+import { Image } from 'react-native';
+
+import type { PictureProps } from './pictureProps';
+
+/** A bundled picture; the platform picks the name@2x or name@3x file for the screen's density. */
+export function Picture({
+  source,
+  style,
+  resizeMode,
+  tintColor,
+  accessibilityLabel,
+  testID,
+}: PictureProps) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={[style, tintColor === undefined ? null : { tintColor }]}
+      resizeMode={resizeMode}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { useId, type CSSProperties } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import type { PictureProps } from './pictureProps';
+
+/** Every bundled picture comes at these densities (scripts/make-images.mjs). */
+const scales = [1, 2, 3] as const;
+
+interface WebAsset {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** The export names a picture's density variants name.<hash>@2x.webp beside name.<hash>.webp. */
+function variant(uri: string, scale: number): string {
+  return scale === 1 ? uri : uri.replace(/(\.[a-z0-9]+)(\?.*)?$/i, `@${scale}x$1$2`);
+}
+
+/**
+ * A bundled picture as the browser's own image: with the export's density variants in `srcset`,
+ * so that a phone fetches the file for its screen (react-native-web's Image fetches the 1x file
+ * whatever the screen), fitted by `object-fit`.
+ */
+export function Picture({
+  source,
+  style,
+  resizeMode,
+  tintColor,
+  sizes,
+  priority,
+  accessibilityLabel,
+  testID,
+}: PictureProps) {
+  const filterId = `tint${useId().replace(/:/g, '')}`;
+  const asset = source as WebAsset | null;
+  if (!asset || typeof asset.uri !== 'string') {
+    // A picture from elsewhere (a URI without variants): the platform's own image.
+    return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
+  }
+  const srcSet = scales
+    .map((scale) =>
+      sizes === undefined
+        ? `${variant(asset.uri, scale)} ${scale}x`
+        : `${variant(asset.uri, scale)} ${asset.width * scale}w`,
+    )
+    .join(', ');
+  const fit: CSSProperties = {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    objectFit: resizeMode,
+    filter: tintColor === undefined ? undefined : `url(#${filterId})`,
+  };
+  return (
+    <View testID={testID} style={[{ width: asset.width, height: asset.height }, style, styles.box]}>
+      <img
+        src={asset.uri}
+        srcSet={srcSet}
+        sizes={sizes}
+        width={asset.width}
+        height={asset.height}
+        alt={accessibilityLabel ?? ''}
+        draggable={false}
+        decoding="async"
+        fetchPriority={priority ? 'high' : undefined}
+        style={fit}
+      />
+      {tintColor === undefined ? null : (
+        // The picture's shape in the one colour: the colour wherever the picture is opaque.
+        <svg width={0} height={0} style={hidden} aria-hidden>
+          <filter id={filterId} colorInterpolationFilters="sRGB">
+            <feFlood floodColor={tintColor} />
+            <feComposite in2="SourceAlpha" operator="in" />
+          </filter>
+        </svg>
+      )}
+    </View>
+  );
+}
+
+const hidden: CSSProperties = { position: 'absolute' };
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

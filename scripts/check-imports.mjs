@@ -1,5 +1,7 @@
 // The code's floors: every import of src/ goes to a file on the same floor or one below, and no
-// file imports itself through others (type-only imports included). Part of `npm run lint`.
+// file imports itself through others (type-only imports included). Every platform twin is held to
+// its contract. Part of `npm run lint`.
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -61,7 +63,11 @@ const graph = await madge(path.join(root, 'src'), {
 });
 
 const problems = [];
-for (const circle of graph.circular()) problems.push(`import circle: ${circle.join(' -> ')}`);
+// A twin names its own type (`typeof import` of itself) to hold it to its contract: one file
+// alone is no circle.
+for (const circle of graph.circular()) {
+  if (circle.length > 1) problems.push(`import circle: ${circle.join(' -> ')}`);
+}
 // Test support outside src/ may import anything.
 const files = Object.entries(graph.obj()).filter(([file]) => !file.startsWith('../'));
 for (const [file, imports] of files) {
@@ -74,6 +80,27 @@ for (const [file, imports] of files) {
     const to = floorOf(target);
     if (to && to.level > from.level) {
       problems.push(`${file} (${from.name}) imports ${target} (${to.name}), a floor above it`);
+    }
+  }
+}
+
+// Metro takes name.web.ts(x) on the web and name.ts(x) elsewhere; both must state their contract.
+for (const [file] of files) {
+  const web = file.match(/^(.*)\.web\.(tsx?)$/);
+  if (!web) continue;
+  const native = [`${web[1]}.ts`, `${web[1]}.tsx`].find((f) =>
+    existsSync(path.join(root, 'src', f)),
+  );
+  if (!native) continue; // a web-only module, loaded by a web twin
+  for (const twin of [file, native]) {
+    const own = path.posix.basename(twin).replace(/\.tsx?$/, '');
+    // Read without its blanks: the formatter may break the line anywhere.
+    const text = readFileSync(path.join(root, 'src', twin), 'utf8').replace(/\s+/g, '');
+    if (!text.includes(`Satisfies<`) || !text.includes(`typeofimport('./${own}')>`)) {
+      problems.push(
+        `${twin} is a platform twin without its contract: end it with ` +
+          `export type Twin = Satisfies<Contract, typeof import('./${own}')>`,
+      );
     }
   }
 }

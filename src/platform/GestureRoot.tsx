@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GestureRootContract } from './GestureRoot.types';
+import type { Satisfies } from './twin';
 
 /**
  * The root that the navigator's swipe gestures need on a device. Clipped: a screen sliding in
@@ -12,3 +14,5 @@ export function GestureRoot({ children }: { children: ReactNode }) {
     </GestureHandlerRootView>
   );
 }
+
+export type Twin = Satisfies<GestureRootContract, typeof import('./GestureRoot')>;

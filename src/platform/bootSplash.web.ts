@@ -1,6 +1,9 @@
 // The web page draws the splash screen from its first bytes (public/index.html), before the
 // bundle has arrived; the app's splash screen takes over from it.
 
+import type { BootSplashContract } from './bootSplash.types';
+import type { Satisfies } from './twin';
+
 declare global {
   interface Window {
     /** Set by the page's inline script in the boot splash's first frame. */
@@ -17,3 +20,5 @@ export function bootSplashShownAt(): number | undefined {
 export function removeBootSplash(): void {
   if (typeof document !== 'undefined') document.getElementById('boot-splash')?.remove();
 }
+
+export type Twin = Satisfies<BootSplashContract, typeof import('./bootSplash.web')>;

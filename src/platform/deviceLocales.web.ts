@@ -1,3 +1,6 @@
+import type { DeviceLocalesContract } from './deviceLocales.types';
+import type { Satisfies } from './twin';
+
 /**
  * The browser's preferred languages, most preferred first. Read from the browser itself: the
  * localisation library also formats a number in each language, and that first use of the
@@ -12,3 +15,5 @@ export function deviceLocales(): readonly { languageCode?: string | null }[] {
         : [navigator.language].filter(Boolean);
   return tags.map((tag) => ({ languageCode: tag.split('-')[0].toLowerCase() || null }));
 }
+
+export type Twin = Satisfies<DeviceLocalesContract, typeof import('./deviceLocales.web')>;

@@ -1,3 +1,6 @@
+import type { HttpCacheContract } from './httpCache.types';
+import type { Satisfies } from './twin';
+
 /**
  * Request headers that send a request past the device's HTTP cache to the server. On a device
  * fetch runs over OkHttp (Android, with a 10 MB cache) or URLSession's shared cache (iOS): a host
@@ -5,3 +8,5 @@
  * reachability probe, could be answered from the device itself with an old copy.
  */
 export const pastHttpCache: Readonly<Record<string, string>> = { 'Cache-Control': 'no-cache' };
+
+export type Twin = Satisfies<HttpCacheContract, typeof import('./httpCache')>;

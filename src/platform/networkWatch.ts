@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-
-/** The part of a network report that is read: the link's type, and whether it is connected. */
-export type NetworkReport = { type: string; isConnected?: boolean | null };
+import type { NetworkReport, NetworkWatchContract } from './networkWatch.types';
+import type { Satisfies } from './twin';
 
 /** The device's network-type listener (NetInfo: wifi, cellular, ethernet, bluetooth, none, ...). */
 export const networkWatch = {
@@ -16,3 +15,5 @@ export const networkWatch = {
     return NetInfo.addEventListener(listener);
   },
 };
+
+export type Twin = Satisfies<NetworkWatchContract, typeof import('./networkWatch')>;

@@ -1,6 +1,5 @@
-import type { NetworkReport } from './networkWatch';
-
-export type { NetworkReport };
+import type { NetworkReport, NetworkWatchContract } from './networkWatch.types';
+import type { Satisfies } from './twin';
 
 /**
  * A browser tells no link type, only online or offline (its own `online` and `offline` events,
@@ -28,3 +27,5 @@ export const networkWatch = {
     };
   },
 };
+
+export type Twin = Satisfies<NetworkWatchContract, typeof import('./networkWatch.web')>;

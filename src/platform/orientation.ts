@@ -1,6 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { devLog } from './log';
+import type { OrientationContract } from './orientation.types';
+import type { Satisfies } from './twin';
 
 /**
  * Allows only the portrait orientations (the web build has a twin that does nothing: browsers
@@ -13,3 +15,5 @@ export async function lockPortrait(): Promise<void> {
     devLog(`Portrait lock refused: ${String(error)}`);
   }
 }
+
+export type Twin = Satisfies<OrientationContract, typeof import('./orientation')>;

@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { useReducedMotion as useReducedMotionAtStart } from 'react-native-reanimated';
+import type { ReducedMotionContract } from './reducedMotion.types';
+import type { Satisfies } from './twin';
 
 /**
  * The system's reduce-motion setting on a device. Reanimated knows it from the start (its own
@@ -49,3 +51,5 @@ export function prefersReducedMotion(): boolean {
   watch();
   return current ?? false;
 }
+
+export type Twin = Satisfies<ReducedMotionContract, typeof import('./reducedMotion')>;

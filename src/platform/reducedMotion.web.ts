@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import type { ReducedMotionContract } from './reducedMotion.types';
+import type { Satisfies } from './twin';
 
 /** The browser's reduce-motion preference (`prefers-reduced-motion`), followed as it changes. */
 const query =
@@ -20,3 +22,5 @@ export function prefersReducedMotion(): boolean {
 export function usePrefersReducedMotion(): boolean {
   return useSyncExternalStore(subscribe, prefersReducedMotion, () => false);
 }
+
+export type Twin = Satisfies<ReducedMotionContract, typeof import('./reducedMotion.web')>;

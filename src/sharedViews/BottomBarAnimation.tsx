@@ -8,13 +8,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { usePrefersReducedMotion } from '../platform/reducedMotion';
-import {
-  entranceDurationMs as durationMs,
-  entranceStart,
-  type BottomBarAnimationProps,
-} from './entrance';
-
-export { entranceStart };
+import { entranceDurationMs as durationMs, entranceStart } from './entrance';
+import type {
+  BottomBarAnimationContract,
+  BottomBarAnimationProps,
+} from './BottomBarAnimation.types';
+import type { Satisfies } from '../platform/twin';
 
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -42,3 +41,5 @@ export function BottomBarAnimation({ index, count, children }: BottomBarAnimatio
   }));
   return <Animated.View style={style}>{children}</Animated.View>;
 }
+
+export type Twin = Satisfies<BottomBarAnimationContract, typeof import('./BottomBarAnimation')>;

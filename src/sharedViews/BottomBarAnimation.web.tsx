@@ -2,9 +2,12 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import { entranceDurationMs, entranceStart, type BottomBarAnimationProps } from './entrance';
-
-export { entranceStart };
+import { entranceDurationMs, entranceStart } from './entrance';
+import type {
+  BottomBarAnimationContract,
+  BottomBarAnimationProps,
+} from './BottomBarAnimation.types';
+import type { Satisfies } from '../platform/twin';
 
 /**
  * The list rows' staggered entrance in a browser: item k waits k/count of the second, then rises
@@ -36,3 +39,5 @@ export function BottomBarAnimation({ index, count, children }: BottomBarAnimatio
   }, []);
   return <View ref={ref}>{children}</View>;
 }
+
+export type Twin = Satisfies<BottomBarAnimationContract, typeof import('./BottomBarAnimation.web')>;

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../language/AppLocalizations';
 import { bootSplashShownAt } from '../platform/bootSplash';
+import type { CustomCircularProgressViewContract } from './CustomCircularProgressView.types';
+import type { Satisfies } from '../platform/twin';
 
 /**
  * The busy indicator in a browser: the very ring the page draws before the app has loaded
@@ -41,3 +43,8 @@ export function CustomCircularProgressView() {
 const styles = StyleSheet.create({
   row: { width: '100%', alignItems: 'center', justifyContent: 'center' },
 });
+
+export type Twin = Satisfies<
+  CustomCircularProgressViewContract,
+  typeof import('./CustomCircularProgressView.web')
+>;

@@ -1,5 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
-import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -8,16 +7,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { usePrefersReducedMotion } from '../platform/reducedMotion';
-
-export interface EnterAnimationProps extends ViewProps {
-  /** 'fade': opacity 0 to 1; 'pop': scale 0 to 1 with a slight overshoot (ease-out-back). */
-  kind: 'fade' | 'pop';
-  durationMs: number;
-  /** Start after the first frame has been drawn (the view is hidden in it). */
-  afterFirstFrame?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+import type { EnterAnimationContract, EnterAnimationProps } from './EnterAnimation.types';
+import type { Satisfies } from '../platform/twin';
 
 const easeOutBack = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
@@ -61,3 +52,5 @@ export function EnterAnimation({
     </Animated.View>
   );
 }
+
+export type Twin = Satisfies<EnterAnimationContract, typeof import('./EnterAnimation')>;

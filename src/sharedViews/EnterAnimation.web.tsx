@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { prefersReducedMotion } from '../platform/reducedMotion';
-import type { EnterAnimationProps } from './EnterAnimation';
+import type { EnterAnimationContract, EnterAnimationProps } from './EnterAnimation.types';
+import type { Satisfies } from '../platform/twin';
 
 /**
  * A view's entrance in a browser: a Web Animation of opacity or transform, which the browser
@@ -52,3 +53,5 @@ export function EnterAnimation({
     </View>
   );
 }
+
+export type Twin = Satisfies<EnterAnimationContract, typeof import('./EnterAnimation.web')>;

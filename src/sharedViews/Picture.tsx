@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
-import type { PictureProps } from './pictureProps';
+import type { PictureContract, PictureProps } from './Picture.types';
+import type { Satisfies } from '../platform/twin';
 
 /** A bundled picture; the platform picks the name@2x or name@3x file for the screen's density. */
 export function Picture({
@@ -24,3 +25,5 @@ export function Picture({
     />
   );
 }
+
+export type Twin = Satisfies<PictureContract, typeof import('./Picture')>;

@@ -1,7 +1,8 @@
 import { useId, type CSSProperties } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { PictureProps } from './pictureProps';
+import type { PictureContract, PictureProps } from './Picture.types';
+import type { Satisfies } from '../platform/twin';
 
 /** Every bundled picture comes at these densities (scripts/make-images.mjs). */
 const scales = [1, 2, 3] as const;
@@ -84,3 +85,5 @@ const hidden: CSSProperties = { position: 'absolute' };
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+export type Twin = Satisfies<PictureContract, typeof import('./Picture.web')>;

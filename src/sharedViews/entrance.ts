@@ -1,11 +1,3 @@
-import type { ReactNode } from 'react';
-
-export interface BottomBarAnimationProps {
-  index: number;
-  count: number;
-  children: ReactNode;
-}
-
 /** The whole entrance: one second, fast-out-slow-in. */
 export const entranceDurationMs = 1000;
 

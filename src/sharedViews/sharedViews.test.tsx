@@ -8,7 +8,8 @@ import { CardView } from './CardView';
 import { AppLocalizations } from '../language/AppLocalizations';
 import { CommonAppBarView } from './CommonAppBarView';
 import { CustomButton, CustomButtonText } from './CustomButton';
-import { CustomCircularProgressView, ringOpacityAt } from './CustomCircularProgressView';
+import { CustomCircularProgressView } from './CustomCircularProgressView';
+import { ringOpacityAt } from './ringGeometry';
 import { CustomExpansionWidget, expansionDurationMs } from './CustomExpansionWidget';
 import { WaveView } from './WaveView';
 

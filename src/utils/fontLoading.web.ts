@@ -1,4 +1,6 @@
 import { workSansFamilies } from '../constants/themes';
+import type { FontLoadingContract } from './fontLoading.types';
+import type { Satisfies } from '../platform/twin';
 
 /**
  * The web page declares the app's faces itself (scripts/web-shell.mjs writes them into
@@ -27,3 +29,5 @@ export function startAppFonts(): void {
     document.fonts.load(`16px "${family}"`).catch(() => undefined);
   }
 }
+
+export type Twin = Satisfies<FontLoadingContract, typeof import('./fontLoading.web')>;

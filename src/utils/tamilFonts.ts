@@ -2,7 +2,9 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { logFailure } from '../platform/log';
-import { tamilFonts } from './fontLoading';
+import { tamilFonts } from './fontFiles';
+import type { TamilFontsContract } from './tamilFonts.types';
+import type { Satisfies } from '../platform/twin';
 
 /** Loads the Tamil face when `wanted` (Tamil chosen); English starts without it. */
 export function useTamilFonts(wanted: boolean): boolean {
@@ -19,3 +21,5 @@ export function useTamilFonts(wanted: boolean): boolean {
   }, [wanted, loaded]);
   return loaded;
 }
+
+export type Twin = Satisfies<TamilFontsContract, typeof import('./tamilFonts')>;

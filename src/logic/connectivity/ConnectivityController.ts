@@ -4,7 +4,8 @@ import { settings } from '../../constants/settings';
 import { Controller } from '../../platform/Controller';
 import { pastHttpCache } from '../../platform/httpCache';
 import { logFailure } from '../../platform/log';
-import { networkWatch, type NetworkReport } from '../../platform/networkWatch';
+import { networkWatch } from '../../platform/networkWatch';
+import type { NetworkReport } from '../../platform/networkWatch.types';
 
 export type { NetworkReport };
 

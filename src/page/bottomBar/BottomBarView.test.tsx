@@ -9,7 +9,8 @@ import { BottomBarController } from '../../logic/bottomBarController/BottomBarCo
 import { ThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import { BottomBarType, LanguageType } from '../../model/enums';
 import { NavigationServices } from '../../routes/NavigationServices';
-import { BottomBarAnimation, entranceStart } from '../../sharedViews/BottomBarAnimation';
+import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
+import { entranceStart } from '../../sharedViews/entrance';
 import { BottomBarView } from './BottomBarView';
 import { tabScaleFor } from './tabScale';
 

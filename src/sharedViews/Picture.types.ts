@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 /** What both twins of `Picture` take. */
@@ -20,4 +21,9 @@ export interface PictureProps {
   /** What the picture shows, for those who cannot see it; without it, it is decoration. */
   accessibilityLabel?: string;
   testID?: string;
+}
+
+/** What both twins of a bundled picture offer (Picture.tsx, Picture.web.tsx). */
+export interface PictureContract {
+  Picture: (props: PictureProps) => ReactNode;
 }

@@ -1,0 +1,5 @@
+/** What both twins of the boot splash offer (bootSplash.ts, bootSplash.web.ts). */
+export interface BootSplashContract {
+  bootSplashShownAt: () => number | undefined;
+  removeBootSplash: () => void;
+}

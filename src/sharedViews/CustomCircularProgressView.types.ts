@@ -1,0 +1,6 @@
+import type { ReactNode } from 'react';
+
+/** What both twins of the busy ring offer (CustomCircularProgressView.tsx, .web.tsx). */
+export interface CustomCircularProgressViewContract {
+  CustomCircularProgressView: () => ReactNode;
+}

@@ -1,0 +1,5 @@
+/** What both twins of the app's font loading offer (fontLoading.ts, fontLoading.web.ts). */
+export interface FontLoadingContract {
+  useAppFonts: () => boolean;
+  startAppFonts: () => void;
+}

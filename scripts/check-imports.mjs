@@ -1,6 +1,7 @@
 // The code's floors: every import of src/ goes to a file on the same floor or one below, and no
-// file imports itself through others (type-only imports included). Every platform twin is held to
-// its contract. Part of `npm run lint`.
+// file imports itself through others (type-only imports included). Shared views take what they
+// are given: none reads a controller (no import of logic/ but of its types). Every platform twin
+// is held to its contract. Part of `npm run lint`.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -80,6 +81,29 @@ for (const [file, imports] of files) {
     const to = floorOf(target);
     if (to && to.level > from.level) {
       problems.push(`${file} (${from.name}) imports ${target} (${to.name}), a floor above it`);
+    }
+  }
+}
+
+/** The files of src/ that a file imports for their values (its `import type` lines left out). */
+function valueImports(file) {
+  const text = readFileSync(path.join(root, 'src', file), 'utf8');
+  const specs = [];
+  for (const m of text.matchAll(/^(?:import|export)\s+(?!type\s)[^;]*?from\s+'([^']+)'/gm)) {
+    specs.push(m[1]);
+  }
+  return specs
+    .filter((spec) => spec.startsWith('.'))
+    .map((spec) => path.posix.join(path.posix.dirname(file), spec));
+}
+
+for (const [file] of files) {
+  if (!file.startsWith('sharedViews/')) continue;
+  for (const target of valueImports(file)) {
+    if (target.startsWith('logic/')) {
+      problems.push(
+        `${file} (shared views) imports ${target}: a view that reads a controller goes to page/`,
+      );
     }
   }
 }

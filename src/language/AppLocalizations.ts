@@ -77,7 +77,8 @@ export class AppLocalizations {
     allTexts = records;
   }
 
-  private language(): LanguageType {
+  /** The language the texts are in. */
+  language(): LanguageType {
     const context = this.context ?? applicationcontext;
     return context?.themeProvider?.language ?? LanguageType.en;
   }

@@ -10,7 +10,7 @@ import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
-import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
+import { SecondaryScreenFrame } from '../frames/SecondaryScreenFrame';
 import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';

@@ -25,7 +25,7 @@ import { CardView } from '../../sharedViews/CardView';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { Notice } from '../../sharedViews/Notice';
-import { useScreenInterstitial } from '../../sharedViews/useScreenInterstitial';
+import { useScreenInterstitial } from '../frames/useScreenInterstitial';
 import { ImageContent } from '../../sharedViews/VisuallyHidden';
 import { WaveView } from '../../sharedViews/WaveView';
 import { useTextStyles } from '../../utils/TextStyles';

@@ -7,7 +7,7 @@ import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedListScreenFrame } from '../frames/FeedListScreenFrame';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { Picture } from '../../sharedViews/Picture';
 import { BannerAdsView } from '../ads/BannerAdsView';

@@ -9,7 +9,7 @@ import { BottomBarType } from '../../model/enums';
 import { useController } from '../../platform/useController';
 import { useGoingBack } from '../../routes/useGoingBack';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
-import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedListScreenFrame } from '../frames/FeedListScreenFrame';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';

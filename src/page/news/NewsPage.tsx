@@ -6,7 +6,7 @@ import type { VarnelNews } from '../../model/newsData';
 import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
-import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedListScreenFrame } from '../frames/FeedListScreenFrame';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';

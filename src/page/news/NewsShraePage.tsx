@@ -10,7 +10,7 @@ import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace'
 import { MaterialIcon } from '../../sharedViews/icons';
 import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
 import { Notice } from '../../sharedViews/Notice';
-import { SecondaryScreenFrame } from '../../sharedViews/SecondaryScreenFrame';
+import { SecondaryScreenFrame } from '../frames/SecondaryScreenFrame';
 import { minTapSize } from '../../sharedViews/tapTarget';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';

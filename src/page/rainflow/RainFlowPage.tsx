@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../language/AppLocalizations';
 import { RainFlowController } from '../../logic/rainflow/RainFlowController';
 import type { RainFlowData } from '../../model/rainflowData';
 import { useController } from '../../platform/useController';
-import { FeedListScreenFrame } from '../../sharedViews/FeedListScreenFrame';
+import { FeedListScreenFrame } from '../frames/FeedListScreenFrame';
 import { FeedStatusLine } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';

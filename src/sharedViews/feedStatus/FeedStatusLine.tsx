@@ -3,7 +3,6 @@ import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import type { FeedStatus } from '../../logic/feedListController/FeedRefresh';
-import { useThemeProvider } from '../../logic/themeProvider/ThemeProvider';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
 import { InkWell } from '../InkWell';
@@ -68,8 +67,8 @@ export interface FeedStatusLineProps {
  * a screen reader hears each new line.
  */
 export function FeedStatusLine({ status, readings, onRetry }: FeedStatusLineProps) {
-  const language = useThemeProvider().language;
   const localizations = useAppLocalizations();
+  const language = localizations.language();
   const textStyles = useTextStyles();
   const newest = useMemo(() => (readings ? newestReadingAt(readings) : null), [readings]);
   // The line is judged at the time the status changed, and again when "Updated just now" is due

@@ -7,7 +7,7 @@ import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
 import { CustomExpansionWidget } from '../../../sharedViews/CustomExpansionWidget';
 import { MaterialIcon } from '../../../sharedViews/icons';
-import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
+import { SecondaryScreenFrame } from '../../frames/SecondaryScreenFrame';
 import { minTapSize } from '../../../sharedViews/tapTarget';
 import { useTextStyles, type TextStyles } from '../../../utils/TextStyles';
 import { BannerAdsView } from '../../ads/BannerAdsView';

@@ -9,7 +9,7 @@ import type { Dams } from '../../../model/damData';
 import { useController } from '../../../platform/useController';
 import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
-import { SecondaryScreenFrame } from '../../../sharedViews/SecondaryScreenFrame';
+import { SecondaryScreenFrame } from '../../frames/SecondaryScreenFrame';
 import { trendLook } from '../../../sharedViews/TrendIcon';
 import { BannerAdsView } from '../../ads/BannerAdsView';
 import { HistoryCellView } from './HistoryCellView';

@@ -1,15 +1,15 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppTheme } from '../constants/themes';
-import { BottomBarController } from '../logic/bottomBarController/BottomBarController';
-import { BottomBarType } from '../model/enums';
-import { useController, useSetUp } from '../platform/useController';
-import { useRefreshOnReturn } from '../routes/useRefreshOnReturn';
-import { useSystemBack } from '../routes/useSystemBack';
-import { BottomBarAnimation } from './BottomBarAnimation';
-import { BottomSpace, useScrollClearOfBar } from './BottomSpace';
-import { AppBarTitle, CommonAppBarView } from './CommonAppBarView';
+import { AppTheme } from '../../constants/themes';
+import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+import { BottomBarType } from '../../model/enums';
+import { useController, useSetUp } from '../../platform/useController';
+import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
+import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
+import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 
 export interface FeedListScreenFrameProps<T> {
   /** The title bar's only content. */

@@ -1,7 +1,7 @@
-import { AdsStateController } from '../logic/adsStateController/AdsStateController';
-import { devLog } from '../platform/log';
-import { useController } from '../platform/useController';
-import { NavigationServices } from '../routes/NavigationServices';
+import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
+import { devLog } from '../../platform/log';
+import { useController } from '../../platform/useController';
+import { NavigationServices } from '../../routes/NavigationServices';
 
 export interface ScreenInterstitial {
   /** Hands an interstitial request to the ad controller; nobody waits for it. */

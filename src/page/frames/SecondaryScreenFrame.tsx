@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../constants/themes';
-import { useSetUp } from '../platform/useController';
-import { useSystemBack } from '../routes/useSystemBack';
-import { BackArrowButton } from './BackArrowButton';
-import { CommonAppBarView } from './CommonAppBarView';
+import { AppTheme } from '../../constants/themes';
+import { useSetUp } from '../../platform/useController';
+import { useSystemBack } from '../../routes/useSystemBack';
+import { BackArrowButton } from '../../sharedViews/BackArrowButton';
+import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { useScreenInterstitial } from './useScreenInterstitial';
 
 /** The empty box on the bar's other side, as large as the back arrow, so the title stays centred. */

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '../language/AppLocalizations';
 import { useReadingTime } from '../language/readingTime';
 import type { Dams } from '../model/damData';
 import { spacing } from '../constants/spacing';
-import { ListCard } from './ListCard';
+import { ListCard, listCardSides } from './ListCard';
 import { MaterialIcon } from './icons';
 import { TrendIcon, type TrendLook } from './TrendIcon';
 import { useTextStyles } from '../utils/TextStyles';
@@ -41,7 +41,7 @@ export function DamReadingCard({
   const readingTime = useReadingTime();
   return (
     <ListCard testID={testID} onTap={onTap} contentStyle={styles.line}>
-      <View style={styles.start}>
+      <View style={listCardSides.start}>
         <AppText style={textStyles.getBoldStyle()}>{name}</AppText>
         <View style={styles.timeLine}>
           <MaterialIcon name="history/filled" color={AppTheme.primaryTextColor} />
@@ -50,7 +50,7 @@ export function DamReadingCard({
           </AppText>
         </View>
       </View>
-      <View style={styles.end}>
+      <View style={listCardSides.end}>
         <View style={styles.levelLine}>
           {trend != null ? (
             <>
@@ -81,11 +81,8 @@ const styles = StyleSheet.create({
     columnGap: spacing.xs,
     paddingHorizontal: 14,
   },
-  start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   timeText: { marginLeft: spacing.xxs, flexShrink: 1 },
-  // Feed texts of any length are shown whole: the name and the level wrap.
-  end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
   levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   level: { flexShrink: 1 },
 });

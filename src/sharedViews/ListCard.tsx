@@ -71,3 +71,13 @@ export function ListCard({
 const styles = StyleSheet.create({
   padding: { paddingHorizontal: spacing.md, paddingVertical: 14 },
 });
+
+/**
+ * The two sides of a row laid in a wrapping line (`flexDirection: 'row', flexWrap: 'wrap'`): the
+ * start takes the room left and wraps its texts; the end keeps to the trailing edge, shown whole,
+ * and goes below the start where both do not fit (a zoomed page, a long feed text).
+ */
+export const listCardSides = StyleSheet.create({
+  start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
+  end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
+});

@@ -11,6 +11,7 @@ import { CustomButton, CustomButtonText } from './CustomButton';
 import { CustomCircularProgressView } from './CustomCircularProgressView';
 import { ringOpacityAt } from './ringGeometry';
 import { CustomExpansionWidget, expansionDurationMs } from './CustomExpansionWidget';
+import { ListCard } from './ListCard';
 import { WaveView } from './WaveView';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
@@ -42,6 +43,38 @@ test('a card without colours is white with a one-pixel outline in the divider co
     borderColor: '#0000001F',
     borderRadius: 8,
     overflow: 'hidden',
+  });
+});
+
+describe('a list card', () => {
+  test.each([
+    ['of its own', undefined, 8],
+    ['of the picture cards', 16, 16],
+  ])('with a tap is one button, its ink clipped to the corners %s', (_name, radius, corner) => {
+    const onTap = jest.fn();
+    renderWithProviders(
+      <ListCard testID="row" onTap={onTap} radius={radius}>
+        <Text>Varnel Dam</Text>
+      </ListCard>,
+    );
+    const button = screen.getByRole('button', { name: 'Varnel Dam' });
+    expect(button).toBe(screen.getByTestId('row'));
+    expect(flat(button.props.style)).toMatchObject({ borderRadius: corner, overflow: 'hidden' });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a tap is no button, its content padded 16 across and 14 down', () => {
+    renderWithProviders(
+      <ListCard testID="row">
+        <Text>Chennai</Text>
+      </ListCard>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(flat(screen.getByTestId('row').props.style)).toMatchObject({
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+    });
   });
 });
 

@@ -44,6 +44,7 @@ import { openLevelAlertDialog } from './alerts/LevelAlertDialog';
 import { DetailsBarActions } from './components/DetailsBarActions';
 import { SameDayLastYearView } from './components/SameDayLastYearView';
 import { shareReading } from './share/shareReading';
+import { screenStyles } from '../frames/screenStyles';
 
 /** Every opening starts from the tapped reading and today's date. */
 function _getData(controller: DamDetailsController, damData: Dams): void {
@@ -169,15 +170,15 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       {_getAppBar()}
       <FeedStatusLine
         status={dams.feedStatus}
         readings={dams.damDataList}
         onRetry={() => _refreshReadings(true)}
       />
-      <ScrollView style={[styles.fill, clearOfBar]}>
-        <View style={styles.centred}>
+      <ScrollView style={[screenStyles.fill, clearOfBar]}>
+        <View style={screenStyles.centred}>
           <BannerAdsView />
         </View>
         <DateView controller={controller} damName={r?.damName} />
@@ -280,7 +281,7 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
           ))}
         </View>
         <View style={styles.beforeNativeAd} />
-        <View style={styles.centred}>
+        <View style={screenStyles.centred}>
           <NativeAdsView />
         </View>
         <BottomSpace />
@@ -299,9 +300,6 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
-  fill: { flex: 1 },
-  centred: { alignItems: 'center' },
   appBar: {
     paddingHorizontal: spacing.md,
     paddingBottom: spacing.xs,

@@ -1,7 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { AppTheme } from '../../constants/themes';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
 import { useController, useSetUp } from '../../platform/useController';
@@ -10,6 +9,7 @@ import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
 import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
+import { screenStyles } from './screenStyles';
 
 export interface FeedListScreenFrameProps<T> {
   /** The title bar's only content. */
@@ -101,7 +101,7 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <CommonAppBarView title={<AppBarTitle text={title} />} />
       {status}
       {placeholder != null ? (
@@ -134,7 +134,6 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
   list: { flex: 1 },
   row: { alignItems: 'center', paddingTop: 12 },
   // The large banner sits 8 below the row before it.

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../constants/themes';
 import { useSetUp } from '../../platform/useController';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BackArrowButton } from '../../sharedViews/BackArrowButton';
 import { CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { useScreenInterstitial } from './useScreenInterstitial';
+import { screenStyles } from './screenStyles';
 
 /** The empty box on the bar's other side, as large as the back arrow, so the title stays centred. */
 export const barSideBox = <View style={{ width: 56, height: 56 }} />;
@@ -38,7 +38,7 @@ export function SecondaryScreenFrame({
   useSystemBack(() => false);
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <CommonAppBarView
         leading={<BackArrowButton onTap={() => interstitial.leave()} />}
         title={title}
@@ -51,6 +51,5 @@ export function SecondaryScreenFrame({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
   banner: { alignItems: 'center' },
 });

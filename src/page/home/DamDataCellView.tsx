@@ -6,7 +6,7 @@ import { damDisplayName, useAppLocalizations } from '../../language/AppLocalizat
 import { useReadingTime } from '../../language/readingTime';
 import type { Dams } from '../../model/damData';
 import { radius, spacing } from '../../constants/spacing';
-import { ListCard } from '../../sharedViews/ListCard';
+import { ListCard, listCardSides } from '../../sharedViews/ListCard';
 import { MaterialIcon } from '../../sharedViews/icons';
 import { Picture } from '../../sharedViews/Picture';
 import { useTextStyles } from '../../utils/TextStyles';
@@ -55,7 +55,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
         />
       ) : null}
       <View testID="card-band" style={styles.band}>
-        <View style={styles.start}>
+        <View style={listCardSides.start}>
           <AppText style={textStyles.getBoldStyle({ fontSize: 16 })}>
             {damDisplayName(localizations, damData.damName)}
           </AppText>
@@ -72,7 +72,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
           </View>
         </View>
         {/* The level is shown whole: a feed text too long for the band wraps. */}
-        <View style={styles.end}>
+        <View style={listCardSides.end}>
           <View style={styles.levelLine}>
             <TrendIcon look={trend} />
             <AppText style={[textStyles.getBoldStyle({ fontSize: 20 }), styles.level]}>
@@ -107,10 +107,8 @@ const styles = StyleSheet.create({
     columnGap: spacing.sm,
     ...bandShadow,
   },
-  start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
   timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   timeText: { marginLeft: spacing.xxs, flexShrink: 1 },
-  end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
   levelLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   level: { flexShrink: 1 },
 });

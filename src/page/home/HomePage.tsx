@@ -34,6 +34,7 @@ import { DamDataCellView } from './DamDataCellView';
 import { LanguageDialogView } from './LanguageDialogView';
 import { AppText } from '../../utils/AppText';
 import { InkWell } from '../../sharedViews/InkWell';
+import { screenStyles } from '../frames/screenStyles';
 
 /**
  * The title bar draws its content 8 below the inset with the two 24 icons side by side. Each
@@ -180,7 +181,7 @@ export function HomePage() {
   const _getAppBar = () => (
     <View style={[styles.appBar, { paddingTop: insets.top + barPadding.top }]}>
       <View style={styles.appBarLine}>
-        <View style={styles.fill}>
+        <View style={screenStyles.fill}>
           <AppText
             accessibilityRole="header"
             aria-level={1}
@@ -229,7 +230,7 @@ export function HomePage() {
           {index === 1 ? (
             <>
               <View style={styles.beforeNativeAd} />
-              <View style={styles.centred}>
+              <View style={screenStyles.centred}>
                 <NativeAdsView />
               </View>
               <BottomSpace />
@@ -242,18 +243,18 @@ export function HomePage() {
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       {_getAppBar()}
       <FeedStatusLine
         status={controller.feedStatus}
         readings={rows}
         onRetry={() => _refresh(true)}
       />
-      <View style={styles.centred}>
+      <View style={screenStyles.centred}>
         <BannerAdsView padding={0} />
       </View>
       <FlatList
-        style={[styles.fill, clearOfBar]}
+        style={[screenStyles.fill, clearOfBar]}
         data={rows}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}
@@ -264,9 +265,6 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppTheme.scaffoldBackgroundColor },
-  fill: { flex: 1 },
-  centred: { alignItems: 'center' },
   appBar: {
     backgroundColor: AppTheme.primaryColor,
     paddingBottom: barPadding.bottom,

@@ -5,7 +5,7 @@ import { StringX } from '../../extension/stringExtension';
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import type { RainFlowData } from '../../model/rainflowData';
 import { spacing } from '../../constants/spacing';
-import { ListCard } from '../../sharedViews/ListCard';
+import { ListCard, listCardSides } from '../../sharedViews/ListCard';
 import { useTextStyles } from '../../utils/TextStyles';
 import { AppText } from '../../utils/AppText';
 
@@ -17,7 +17,7 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
   const value = textStyles.getRegularStyle({ fontSize: 16 });
   return (
     <ListCard testID={testID} contentStyle={styles.line}>
-      <View style={styles.start}>
+      <View style={listCardSides.start}>
         <AppText style={textStyles.getBoldStyle()}>
           {StringX.feedText(StringX.capitalizeEachWord(data.district))}
         </AppText>
@@ -25,7 +25,7 @@ export function RainFlowCellView({ data, testID }: { data: RainFlowData; testID?
           {`${localizations.of('rain_date')}${StringX.feedText(data.raindate)}`}
         </AppText>
       </View>
-      <View style={styles.end}>
+      <View style={listCardSides.end}>
         <AppText style={styles.endText}>
           <AppText style={label}>{localizations.of('rain_normal')}</AppText>
           <AppText style={value}>{StringX.feedText(data.normal)}</AppText>
@@ -48,8 +48,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     columnGap: spacing.sm,
   },
-  start: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-start' },
-  end: { alignItems: 'flex-end', marginLeft: 'auto', maxWidth: '100%' },
   endText: { textAlign: 'right' },
   secondLine: { marginTop: 6 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radius as radii } from '../constants/spacing';
 import { AppTheme, elevationShadow } from '../constants/themes';
 
 export interface CardViewProps {
@@ -23,7 +24,7 @@ export function CardView({
   borderColor = AppTheme.dividerColor,
   backgroundColor = AppTheme.cardColor,
   shadowColor = AppTheme._cardTheme().shadowColor,
-  radius = 8,
+  radius = radii.sm,
   elevation = 8,
   style,
   testID,

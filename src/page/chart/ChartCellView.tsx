@@ -15,6 +15,7 @@ import {
   type Pixel,
   type TickUnits,
 } from './chartScale';
+import { ChartMarkers as Markers } from './ChartMarkers';
 import { useTickUnits } from './useTickUnits';
 
 export const chartCellHeight = 200;
@@ -29,7 +30,6 @@ const sideInsets = { left: 8, right: 16 };
 const plotLeft = yAxisLabelWidth + 1;
 const plotTop = 6.5;
 const plotBottom = plotTop + plotHeight;
-const markerSize = 8;
 const lineWidth = 2;
 // About a digit's width at the labels' size, for keeping the edge labels inside the plot.
 const charWidth = 6;
@@ -37,22 +37,6 @@ const labelHeight = 12;
 const axisTextStyle = { color: AppTheme.primaryTextColor, fontSize: 10, lineHeight: labelHeight };
 const axisColor = AppTheme.lightTextColor;
 const ruleColor = `${AppTheme.lightTextColor}55`;
-
-/** White 8 x 8 circles with a 2 px green border, one per drawn point. */
-function Markers({ pixels }: { pixels: readonly Pixel[] }) {
-  return (
-    <>
-      {pixels.map((p, i) => (
-        <View
-          key={i}
-          testID="chart-point"
-          pointerEvents="none"
-          style={[styles.marker, { left: p.x - markerSize / 2, top: p.y - markerSize / 2 }]}
-        />
-      ))}
-    </>
-  );
-}
 
 /** The x labels at their readings' positions; the edge ones stay inside the plot. */
 function XLabels({
@@ -261,14 +245,5 @@ const styles = StyleSheet.create({
     color: markColor,
     backgroundColor: AppTheme.white,
     paddingHorizontal: 2,
-  },
-  marker: {
-    position: 'absolute',
-    width: markerSize,
-    height: markerSize,
-    borderRadius: markerSize / 2,
-    backgroundColor: AppTheme.white,
-    borderWidth: 2,
-    borderColor: AppTheme.primaryColor,
   },
 });

@@ -117,7 +117,11 @@ function FeetText({ textStyles }: { textStyles: TextStyles }) {
   );
 }
 
-export function ExpandedFirstView({
+/**
+ * The two views of a row are built again only when what they show changes: at a tap the view
+ * on its way out stays as it is while it fades.
+ */
+export const ExpandedFirstView = memo(function ExpandedFirstView({
   trend,
   record,
   onTap,
@@ -156,9 +160,9 @@ export function ExpandedFirstView({
       </View>
     </InkWell>
   );
-}
+});
 
-export function ExpandedSecondView({
+export const ExpandedSecondView = memo(function ExpandedSecondView({
   record,
   controller,
   position,
@@ -225,4 +229,4 @@ export function ExpandedSecondView({
       </View>
     </InkWell>
   );
-}
+});

@@ -178,10 +178,7 @@ async function measureList(browser, app, list) {
     await slowCpu(cdp);
     await page.evaluate(watchFirstRow, list.first);
     // The bar's tab itself: its label's first match is the bar's hidden copy that measures it.
-    await page
-      .getByTestId('bottom-bar')
-      .getByRole('tab', { name: list.tab, exact: true })
-      .click();
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: list.tab, exact: true }).click();
     await page.waitForFunction(() => window.__benchList.shownAt !== null, null, {
       timeout: 30_000,
       polling: 100,

@@ -34,7 +34,6 @@ const lineWidth = 2;
 // About a digit's width at the labels' size, for keeping the edge labels inside the plot.
 const charWidth = 6;
 const labelHeight = 12;
-const axisTextStyle = { color: AppTheme.primaryTextColor, fontSize: 10, lineHeight: labelHeight };
 const axisColor = AppTheme.lightTextColor;
 const ruleColor = `${AppTheme.lightTextColor}55`;
 
@@ -60,7 +59,7 @@ function XLabels({
           <AppText
             key={x}
             numberOfLines={1}
-            style={[axisTextStyle, styles.xLabel, { left: plotLeft + left, width }]}
+            style={[styles.axisText, styles.xLabel, { left: plotLeft + left, width }]}
           >
             {text}
           </AppText>
@@ -184,7 +183,7 @@ export default function ChartCellView({
             <AppText
               key={tick}
               numberOfLines={1}
-              style={[axisTextStyle, styles.yLabel, { top: yOf(tick) - labelHeight / 2 }]}
+              style={[styles.axisText, styles.yLabel, { top: yOf(tick) - labelHeight / 2 }]}
             >
               {tickText(tick, Math.max(Math.abs(axis.min), Math.abs(axis.max)), units)}
             </AppText>
@@ -206,7 +205,7 @@ export default function ChartCellView({
               <AppText
                 numberOfLines={1}
                 style={[
-                  axisTextStyle,
+                  styles.axisText,
                   styles.markLabel,
                   { top: Math.max(0, yOf(mark.value) - labelHeight - 3) },
                 ]}
@@ -237,6 +236,8 @@ export default function ChartCellView({
 
 const styles = StyleSheet.create({
   content: { height: chartCellHeight },
+  // Registered, so that each label's style is a class name rather than a style to translate.
+  axisText: { color: AppTheme.primaryTextColor, fontSize: 10, lineHeight: labelHeight },
   yLabel: { position: 'absolute', left: 0, width: yAxisLabelWidth - 6, textAlign: 'right' },
   xLabel: { position: 'absolute', top: plotBottom + 6, textAlign: 'center' },
   markLabel: {

@@ -177,7 +177,8 @@ async function measureList(browser, app, list) {
     const cdp = await context.newCDPSession(page);
     await slowCpu(cdp);
     await page.evaluate(watchFirstRow, list.first);
-    await page.getByText(list.tab, { exact: true }).first().click();
+    // The bar's tab itself: its label's first match is the bar's hidden copy that measures it.
+    await page.getByTestId('bottom-bar').getByRole('tab', { name: list.tab, exact: true }).click();
     await page.waitForFunction(() => window.__benchList.shownAt !== null, null, {
       timeout: 30_000,
       polling: 100,

@@ -70,6 +70,10 @@ test.each([
   ['a flag counts as one', '🇮🇳🇮🇳x', 1, '🇮🇳'],
   ['a Tamil letter with its vowel sign', 'கொடை', 1, 'கொ'],
   ['a text shorter than asked', 'ab', 5, 'ab'],
+  ['plain letters up to the end', 'abc', 3, 'abc'],
+  ['an accent that joins the last letter counted', 'abe\u0301f', 3, 'abe\u0301'],
+  ['a line end counts as one', 'ab\r\ncd', 3, 'ab\r\n'],
+  ['a family emoji after plain letters', 'ab👨‍👩‍👧‍👦c', 3, 'ab👨‍👩‍👧‍👦'],
 ])('firstCharacters: %s', (_name, text, count, expected) => {
   expect(StringX.firstCharacters(text, count)).toBe(expected);
 });

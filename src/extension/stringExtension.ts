@@ -8,6 +8,27 @@ const popDirectionalIsolate = '\u2069';
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 
+const printableAscii = /^[\x20-\x7E]*$/;
+
+let segmenter: Segmenter | null | undefined;
+
+/**
+ * One grapheme segmenter for every call, null where the engine has none: making one is far
+ * dearer than segmenting a preview with it, and a news list makes a preview per row it builds.
+ */
+function graphemeSegmenter(): Segmenter | null {
+  if (segmenter === undefined) {
+    const Intl_ = globalThis.Intl as unknown as {
+      Segmenter?: new (locale?: string, options?: object) => Segmenter;
+    };
+    segmenter =
+      typeof Intl_?.Segmenter === 'function'
+        ? new Intl_.Segmenter(undefined, { granularity: 'grapheme' })
+        : null;
+  }
+  return segmenter;
+}
+
 export class StringX {
   /**
    * A feed text as the screens show it: without bidirectional control characters, and set apart
@@ -24,15 +45,14 @@ export class StringX {
    * flag is one), where the engine can tell; else by code point, which never splits a surrogate.
    */
   static firstCharacters(text: string, count: number): string {
-    const Intl_ = globalThis.Intl as unknown as {
-      Segmenter?: new (locale?: string, options?: object) => Segmenter;
-    };
-    if (typeof Intl_?.Segmenter === 'function') {
+    // Printable ASCII characters are a cluster each, and none joins the one before it: a head
+    // of them (with the character after it) needs no segmenting, as most feed texts begin.
+    if (printableAscii.test(text.slice(0, count + 1))) return text.slice(0, count);
+    const segmenter = graphemeSegmenter();
+    if (segmenter) {
       let result = '';
       let taken = 0;
-      for (const { segment } of new Intl_.Segmenter(undefined, { granularity: 'grapheme' }).segment(
-        text,
-      )) {
+      for (const { segment } of segmenter.segment(text)) {
         if (taken === count) break;
         result += segment;
         taken += 1;

@@ -15,6 +15,7 @@ import {
   type Pixel,
   type TickUnits,
 } from './chartScale';
+import { ChartMarkers as Markers } from './ChartMarkers';
 import { useTickUnits } from './useTickUnits';
 
 export const chartCellHeight = 200;
@@ -29,30 +30,12 @@ const sideInsets = { left: 8, right: 16 };
 const plotLeft = yAxisLabelWidth + 1;
 const plotTop = 6.5;
 const plotBottom = plotTop + plotHeight;
-const markerSize = 8;
 const lineWidth = 2;
 // About a digit's width at the labels' size, for keeping the edge labels inside the plot.
 const charWidth = 6;
 const labelHeight = 12;
-const axisTextStyle = { color: AppTheme.primaryTextColor, fontSize: 10, lineHeight: labelHeight };
 const axisColor = AppTheme.lightTextColor;
 const ruleColor = `${AppTheme.lightTextColor}55`;
-
-/** White 8 x 8 circles with a 2 px green border, one per drawn point. */
-function Markers({ pixels }: { pixels: readonly Pixel[] }) {
-  return (
-    <>
-      {pixels.map((p, i) => (
-        <View
-          key={i}
-          testID="chart-point"
-          pointerEvents="none"
-          style={[styles.marker, { left: p.x - markerSize / 2, top: p.y - markerSize / 2 }]}
-        />
-      ))}
-    </>
-  );
-}
 
 /** The x labels at their readings' positions; the edge ones stay inside the plot. */
 function XLabels({
@@ -76,7 +59,7 @@ function XLabels({
           <AppText
             key={x}
             numberOfLines={1}
-            style={[axisTextStyle, styles.xLabel, { left: plotLeft + left, width }]}
+            style={[styles.axisText, styles.xLabel, { left: plotLeft + left, width }]}
           >
             {text}
           </AppText>
@@ -200,7 +183,7 @@ export default function ChartCellView({
             <AppText
               key={tick}
               numberOfLines={1}
-              style={[axisTextStyle, styles.yLabel, { top: yOf(tick) - labelHeight / 2 }]}
+              style={[styles.axisText, styles.yLabel, { top: yOf(tick) - labelHeight / 2 }]}
             >
               {tickText(tick, Math.max(Math.abs(axis.min), Math.abs(axis.max)), units)}
             </AppText>
@@ -222,7 +205,7 @@ export default function ChartCellView({
               <AppText
                 numberOfLines={1}
                 style={[
-                  axisTextStyle,
+                  styles.axisText,
                   styles.markLabel,
                   { top: Math.max(0, yOf(mark.value) - labelHeight - 3) },
                 ]}
@@ -253,6 +236,8 @@ export default function ChartCellView({
 
 const styles = StyleSheet.create({
   content: { height: chartCellHeight },
+  // Registered, so that each label's style is a class name rather than a style to translate.
+  axisText: { color: AppTheme.primaryTextColor, fontSize: 10, lineHeight: labelHeight },
   yLabel: { position: 'absolute', left: 0, width: yAxisLabelWidth - 6, textAlign: 'right' },
   xLabel: { position: 'absolute', top: plotBottom + 6, textAlign: 'center' },
   markLabel: {
@@ -261,14 +246,5 @@ const styles = StyleSheet.create({
     color: markColor,
     backgroundColor: AppTheme.white,
     paddingHorizontal: 2,
-  },
-  marker: {
-    position: 'absolute',
-    width: markerSize,
-    height: markerSize,
-    borderRadius: markerSize / 2,
-    backgroundColor: AppTheme.white,
-    borderWidth: 2,
-    borderColor: AppTheme.primaryColor,
   },
 });

@@ -1,12 +1,16 @@
-import { ChartData } from '../../logic/chartController/ChartData';
-
 /**
- * What one chart draws of a series, as plain numbers: the points kept, the value axis and the
+ * What one chart draws of a series, as plain numbers: the points kept (seriesPoints, shared with the details screen's
+ * preparation), the value axis and the
  * x labels. The series stays whole; only what is drawn is thinned out.
  */
 
-/** More points than this give no more shape on a phone-wide chart, only more SVG to lay out. */
-export const maxDrawnPoints = 60;
+export {
+  downsample,
+  drawable,
+  drawablePoints,
+  drawnPoints,
+  maxDrawnPoints,
+} from '../../logic/chartController/seriesPoints';
 
 /** Up to this many readings every position gets its label, as the designed fifteen days do. */
 const everyLabelUpTo = 15;
@@ -16,100 +20,6 @@ const roundLabels = 8;
 const targetSections = 4;
 /** The share of the data's span left free above and below it on an axis that does not start at 0. */
 const margin = 0.05;
-
-/** Whether a value can be drawn: finite, and exact as a whole number (no exponents in the SVG). */
-export const drawable = (value: number) =>
-  Number.isFinite(value) && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
-
-/**
- * The drawable points of a series, x counting from 1 by position. A value that is not finite, or
- * whose magnitude is past Number.MAX_SAFE_INTEGER (where whole numbers are no longer exact and
- * the SVG would get exponents or Infinity), is left out; its position stays empty.
- */
-export function drawablePoints(values: readonly number[]): ChartData[] {
-  const points: ChartData[] = [];
-  for (let i = 0; i < values.length; i++) {
-    // `|| 0` turns -0 (from -0.4) into a plain 0.
-    if (drawable(values[i])) points.push(new ChartData(Math.trunc(values[i]) || 0, i + 1));
-  }
-  return points;
-}
-
-/**
- * Largest-triangle-three-buckets over the first `n` points of `xs` and `ys`: keeps the first and
- * the last point and, from each of the buckets between, the point that makes the largest
- * triangle with the point kept before it and the mean of the next bucket. Peaks and dips
- * survive, unlike an average or every n-th point. Gives the positions kept, in order.
- */
-function keptPositions(xs: ArrayLike<number>, ys: ArrayLike<number>, n: number, threshold: number) {
-  if (threshold >= n || threshold < 3) return Array.from({ length: n }, (_, i) => i);
-  const kept = [0];
-  const bucketSize = (n - 2) / (threshold - 2);
-  let a = 0;
-  for (let bucket = 0; bucket < threshold - 2; bucket++) {
-    const start = Math.floor(bucket * bucketSize) + 1;
-    const end = Math.floor((bucket + 1) * bucketSize) + 1;
-    // The mean of the next bucket (the last point for the last bucket).
-    const nextEnd = Math.min(Math.floor((bucket + 2) * bucketSize) + 1, n);
-    let meanX = 0;
-    let meanY = 0;
-    for (let i = end; i < nextEnd; i++) {
-      meanX += xs[i];
-      meanY += ys[i];
-    }
-    meanX /= nextEnd - end;
-    meanY /= nextEnd - end;
-
-    const ax = xs[a];
-    const ay = ys[a];
-    let best = start;
-    let bestArea = -1;
-    for (let i = start; i < end; i++) {
-      const area = Math.abs((ax - meanX) * (ys[i] - ay) - (ax - xs[i]) * (meanY - ay));
-      if (area > bestArea) {
-        bestArea = area;
-        best = i;
-      }
-    }
-    kept.push(best);
-    a = best;
-  }
-  kept.push(n - 1);
-  return kept;
-}
-
-/** `points` thinned out to at most `threshold` by largest-triangle-three-buckets. */
-export function downsample(points: readonly ChartData[], threshold: number): ChartData[] {
-  const xs = points.map((p) => p.x);
-  const ys = points.map((p) => p.y);
-  return keptPositions(xs, ys, points.length, threshold).map((i) => points[i]);
-}
-
-/** What is drawn of each series, kept with the series (which stays the same until a reload). */
-const drawn = new WeakMap<readonly number[], readonly ChartData[]>();
-
-/**
- * The points a chart draws of a series: its drawable points thinned out, once per series. Only
- * the points kept become objects: a series of 37,000 readings made as many, for the collector.
- */
-export function drawnPoints(values: readonly number[]): readonly ChartData[] {
-  let points = drawn.get(values);
-  if (!points) {
-    const xs = new Float64Array(values.length);
-    const ys = new Float64Array(values.length);
-    let n = 0;
-    for (let i = 0; i < values.length; i++) {
-      if (!drawable(values[i])) continue;
-      xs[n] = i + 1;
-      ys[n] = Math.trunc(values[i]) || 0;
-      n++;
-    }
-    const kept = keptPositions(xs, ys, n, maxDrawnPoints);
-    points = Object.freeze(kept.map((i) => new ChartData(ys[i], xs[i])));
-    drawn.set(values, points);
-  }
-  return points;
-}
 
 /** The smallest of 1, 2 or 5 times a power of ten that is at least `raw` (and at least 1). */
 export function niceStep(raw: number): number {

@@ -2,7 +2,7 @@ import { Helper } from '../../constants/helper';
 import { fillText } from '../../language/fillText';
 import type { AppLocalizations } from '../../language/AppLocalizations';
 import type { Dams } from '../../model/damData';
-import { drawable, drawnPoints } from './chartScale';
+import { drawnPoints, seriesFacts } from '../../logic/chartController/seriesPoints';
 
 /** One reading as the chart draws it: its day and its whole value. */
 export interface ChartReading {
@@ -25,8 +25,8 @@ export interface ChartFacts {
 /**
  * What a chart says in words: the facts of every drawable reading of the series (latest first,
  * whole values, as drawn; null when there is none), and the points drawn, for a table of the
- * same. One pass over the series, and a day written only for the readings named: a series of
- * 74,000 readings is not turned into as many objects.
+ * same. The series' facts are found once per series (seriesFacts), and a day is written only for
+ * the readings named: a series of 74,000 readings is not turned into as many objects.
  */
 export function chartReadings(
   values: readonly number[],
@@ -37,29 +37,16 @@ export function chartReadings(
     value,
   });
   const drawn = drawnPoints(values).map((point) => reading(point.x, point.y));
-  let count = 0;
-  let first = -1;
-  let last = -1;
-  let lowest = Infinity;
-  let highest = -Infinity;
-  for (let i = 0; i < values.length; i++) {
-    if (!drawable(values[i])) continue;
-    const value = Math.trunc(values[i]) || 0;
-    if (first < 0) first = i;
-    last = i;
-    count += 1;
-    if (value < lowest) lowest = value;
-    if (value > highest) highest = value;
-  }
-  if (count === 0) return { facts: null, drawn };
+  const found = seriesFacts(values);
+  if (found == null) return { facts: null, drawn };
   const whole = (i: number) => Math.trunc(values[i]) || 0;
   return {
     facts: {
-      count,
-      latest: reading(first + 1, whole(first)),
-      earliest: reading(last + 1, whole(last)),
-      lowest,
-      highest,
+      count: found.count,
+      latest: reading(found.first + 1, whole(found.first)),
+      earliest: reading(found.last + 1, whole(found.last)),
+      lowest: found.lowest,
+      highest: found.highest,
     },
     drawn,
   };

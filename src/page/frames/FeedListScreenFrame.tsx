@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
@@ -47,7 +47,12 @@ interface RowProps {
   frame: FeedListScreenFrameProps<unknown>;
 }
 
-function Row({ item, index, isLast, frame }: RowProps) {
+/**
+ * One row. The list builds every mounted row again whenever its window moves (its cell holders
+ * are not pure), which during a fast scroll rebuilt a few dozen cards for the few that came in;
+ * a row is built again only when its own props change (the frame's change with the screen's data).
+ */
+const Row = memo(function Row({ item, index, isLast, frame }: RowProps) {
   const { nativeAdEvery, nativeAd, banner, closing, renderCell, animationCount } = frame;
   const withNativeAd = nativeAdEvery != null && index > 0 && index % nativeAdEvery === 0;
   const belowAd = index === 0 || withNativeAd;
@@ -66,7 +71,7 @@ function Row({ item, index, isLast, frame }: RowProps) {
       </View>
     </BottomBarAnimation>
   );
-}
+});
 
 function rowKey(_item: unknown, index: number): string {
   return String(index);

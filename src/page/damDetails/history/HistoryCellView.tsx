@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Helper } from '../../../constants/helper';
 import { StringX } from '../../../extension/stringExtension';
@@ -25,23 +25,19 @@ export interface HistoryCellViewProps {
   record: Dams;
   position: number;
   controller: HistoryDamController;
-  isSelected: boolean;
   trend: TrendLook;
-  onTap: () => void;
 }
 
 /**
- * Rows are rebuilt only when what they show changes: a tap rebuilds the list, and redrawing
- * every mounted row then (a few hundred once the list has filled its window) kept the tapped
- * one from opening at once. The tap callback is made anew at each build of the list and only
- * selects the row's position, which is compared.
+ * Rows are rebuilt only when what they show changes: a reload rebuilds the list, and redrawing
+ * every mounted row then kept the tapped one from opening at once. The trend is made anew at
+ * each build of the list, so its parts are compared.
  */
 function sameRow(a: HistoryCellViewProps, b: HistoryCellViewProps): boolean {
   return (
     a.record === b.record &&
     a.position === b.position &&
     a.controller === b.controller &&
-    a.isSelected === b.isSelected &&
     a.trend.icon === b.trend.icon &&
     a.trend.color === b.trend.color &&
     a.trend.label === b.trend.label
@@ -53,12 +49,17 @@ export const HistoryCellView = memo(function HistoryCellView({
   record,
   position,
   controller,
-  isSelected,
   trend,
-  onTap,
 }: HistoryCellViewProps) {
+  // Each row follows the open row itself: a tap rebuilds the row that opens and the one that
+  // closes, not the screen and every mounted row (which cost the tap about 100 ms on a slow phone).
+  const isSelected = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.selectedIndex === position,
+  );
+  const onTap = useCallback(() => controller.onSelecteIndex(position), [controller, position]);
   return (
-    <View style={{ marginHorizontal: 16, marginTop: 12 }}>
+    <View style={styles.row}>
       <CustomExpansionWidget
         isExpanded={isSelected}
         collapsed={<ExpandedFirstView trend={trend} record={record} onTap={onTap} />}
@@ -74,6 +75,28 @@ export const HistoryCellView = memo(function HistoryCellView({
     </View>
   );
 }, sameRow);
+
+/** How far the card's shadow reaches past its bottom edge (elevation 8: 2 px down, 12 px blur). */
+const shadowReach = 16;
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    // A row that opens or closes moves every row below it in each frame of its animation; on
+    // the web each row is painted on its own, so a moved row is shifted, not painted again
+    // (that was most of each frame). The contained box takes in the card's shadow below, and
+    // gives the room back, so the rows stand as before.
+    ...Platform.select<ViewStyle>({
+      web: {
+        contain: 'paint',
+        paddingBottom: shadowReach,
+        marginBottom: -shadowReach,
+      } as ViewStyle,
+      default: {},
+    }),
+  },
+});
 
 function LevelText({ record, textStyles }: { record: Dams; textStyles: TextStyles }) {
   return (
@@ -94,7 +117,11 @@ function FeetText({ textStyles }: { textStyles: TextStyles }) {
   );
 }
 
-export function ExpandedFirstView({
+/**
+ * The two views of a row are built again only when what they show changes: at a tap the view
+ * on its way out stays as it is while it fades.
+ */
+export const ExpandedFirstView = memo(function ExpandedFirstView({
   trend,
   record,
   onTap,
@@ -133,9 +160,9 @@ export function ExpandedFirstView({
       </View>
     </InkWell>
   );
-}
+});
 
-export function ExpandedSecondView({
+export const ExpandedSecondView = memo(function ExpandedSecondView({
   record,
   controller,
   position,
@@ -202,4 +229,4 @@ export function ExpandedSecondView({
       </View>
     </InkWell>
   );
-}
+});

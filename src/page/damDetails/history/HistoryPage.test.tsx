@@ -13,6 +13,7 @@ import { NavigationServices } from '../../../routes/NavigationServices';
 import { useSystemBack } from '../../../routes/useSystemBack';
 import { expansionDurationMs } from '../../../sharedViews/CustomExpansionWidget';
 import { iconPaths } from '../../../sharedViews/icons';
+import * as TrendIcon from '../../../sharedViews/TrendIcon';
 import { HistoryPage } from './HistoryPage';
 
 jest.mock('../../../routes/useSystemBack', () => ({ useSystemBack: jest.fn() }));
@@ -127,6 +128,21 @@ describe('HistoryPage', () => {
     expect(new Set(drawn.mock.calls.map(([updatedDate]) => updatedDate))).toEqual(
       new Set(['2023-06-13 08:15:00']),
     );
+  });
+
+  it('builds no row of the list again at a tap: the rows follow the open one themselves', async () => {
+    damController.damDataList = varnelDays(Array.from({ length: 15 }, (_, i) => `${90 - i}`));
+    renderHistory();
+    await settle();
+    // The list's rows read their trends as they are built.
+    const built = jest.spyOn(TrendIcon, 'trendLook');
+    fireEvent.press(screen.getByText('13-06-2023 08:15 AM'));
+    await settle();
+    fireEvent.press(screen.getByText('11-06-2023 08:15 AM'));
+    await settle();
+    expect(within(openRows()[0]).getByText('11-06-2023 08:15 AM')).toBeTruthy();
+    expect(closedRows()).toHaveLength(14);
+    expect(built).not.toHaveBeenCalled();
   });
 
   it('keeps the open row across visits, for any dam', () => {

@@ -16,7 +16,9 @@ import { HistoryCellView } from './HistoryCellView';
 
 /** Every reading of one dam that the app holds, latest first. */
 export function HistoryPage({ damName }: { damName: string }) {
-  const controller = useController(HistoryDamController);
+  // Not bound: a tap changes only the open row, and each row follows that itself
+  // (HistoryCellView), so the screen and the list's other rows are not built again.
+  const controller = useController(HistoryDamController, { bound: false });
   // The history is derived from these lists: a reload of either shows at once.
   const current = useController(DamController);
   const karnataka = useController(KarnatakaDamController);
@@ -31,9 +33,7 @@ export function HistoryPage({ damName }: { damName: string }) {
         record={item}
         position={index}
         controller={controller}
-        isSelected={controller.selectedIndex === index}
         trend={trendLook(controller.isCurrentFeetChek(damName, index))}
-        onTap={() => controller.onSelecteIndex(index)}
       />
     ),
     [controller, damName],
@@ -49,11 +49,12 @@ export function HistoryPage({ damName }: { damName: string }) {
         data={history}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}
-        extraData={[controller.getVersion(), current.getVersion(), karnataka.getVersion()]}
+        extraData={[current.getVersion(), karnataka.getVersion()]}
         // A history is about fifteen readings: build them all at once, more as they scroll in.
         initialNumToRender={15}
-        // A long history keeps few rows mounted beyond the screen: each frame lays them all out.
-        windowSize={5}
+        // A long history keeps few rows mounted beyond the screen: each frame of a row's opening
+        // lays out every row below it, so a screen's worth above and below the one shown.
+        windowSize={3}
         ListFooterComponent={BottomSpace}
       />
     </SecondaryScreenFrame>

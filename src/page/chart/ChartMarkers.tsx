@@ -1,9 +1,11 @@
+import type { Satisfies } from '../../platform/twin';
 import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../constants/themes';
 import type { Pixel } from './chartScale';
+import type { ChartMarkersContract } from './ChartMarkers.types';
 
-export const markerSize = 8;
+const markerSize = 8;
 
 /** White 8 x 8 circles with a 2 px green border, one per drawn point. */
 export function ChartMarkers({ pixels }: { pixels: readonly Pixel[] }) {
@@ -32,3 +34,5 @@ const styles = StyleSheet.create({
     borderColor: AppTheme.primaryColor,
   },
 });
+
+export type Twin = Satisfies<ChartMarkersContract, typeof import('./ChartMarkers')>;

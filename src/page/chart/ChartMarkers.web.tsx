@@ -1,9 +1,11 @@
+import type { Satisfies } from '../../platform/twin';
 import type { CSSProperties } from 'react';
 
 import { AppTheme } from '../../constants/themes';
 import type { Pixel } from './chartScale';
+import type { ChartMarkersContract } from './ChartMarkers.types';
 
-export const markerSize = 8;
+const markerSize = 8;
 
 const marker: CSSProperties = {
   position: 'absolute',
@@ -34,3 +36,5 @@ export function ChartMarkers({ pixels }: { pixels: readonly Pixel[] }) {
     </>
   );
 }
+
+export type Twin = Satisfies<ChartMarkersContract, typeof import('./ChartMarkers.web')>;

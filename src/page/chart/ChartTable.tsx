@@ -1,16 +1,9 @@
+import type { Satisfies } from '../../platform/twin';
 import { View } from 'react-native';
 
 import { AppText } from '../../utils/AppText';
 import { VisuallyHidden } from '../../sharedViews/VisuallyHidden';
-import type { ChartReading } from './chartSummary';
-
-export interface ChartTableProps {
-  /** The chart's heading, the table's name. */
-  title: string;
-  dateHeader: string;
-  valueHeader: string;
-  readings: readonly ChartReading[];
-}
+import type { ChartTableContract, ChartTableProps } from './ChartTable.types';
 
 /**
  * The chart's points as a table, for assistive technology only: the chart as drawn stays the
@@ -43,3 +36,5 @@ export function ChartTable({ title, dateHeader, valueHeader, readings }: ChartTa
     </VisuallyHidden>
   );
 }
+
+export type Twin = Satisfies<ChartTableContract, typeof import('./ChartTable')>;

@@ -1,6 +1,7 @@
+import type { Satisfies } from '../../platform/twin';
 import type { CSSProperties } from 'react';
 
-import type { ChartTableProps } from './ChartTable';
+import type { ChartTableContract, ChartTableProps } from './ChartTable.types';
 
 /** The web's "screen reader only" pattern, as VisuallyHidden draws it. */
 const hidden: CSSProperties = {
@@ -44,3 +45,5 @@ export function ChartTable({ title, dateHeader, valueHeader, readings }: ChartTa
     </div>
   );
 }
+
+export type Twin = Satisfies<ChartTableContract, typeof import('./ChartTable.web')>;

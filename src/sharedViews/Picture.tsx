@@ -2,6 +2,9 @@ import { Image } from 'react-native';
 
 import type { PictureProps } from './pictureProps';
 
+/** A device reads bundled pictures from the app itself: nothing to fetch ahead. */
+export function warmPicture(_source: PictureProps['source'], _sizes?: string): void {}
+
 /** A bundled picture; the platform picks the name@2x or name@3x file for the screen's density. */
 export function Picture({
   source,

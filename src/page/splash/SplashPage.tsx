@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
+import { warmCardPictures } from '../home/damPictures';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { bootSplashShownAt, removeBootSplash } from '../../platform/bootSplash';
@@ -51,6 +52,7 @@ export function SplashPage() {
 
   useSetUp(() => {
     prepareStartLink();
+    warmCardPictures();
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
   });
 

@@ -36,7 +36,9 @@ async function _loadNextScreen(
   if (isCancelled()) return;
   // Home, or the screens of the link the app was opened with, home beneath them.
   leaveSplash();
-  bar.onSetBottomBarTrue();
+  // The bar in a task of its own, next to home's first build: in one task the two made the long
+  // task of a slow phone's first screen.
+  setTimeout(() => bar.onSetBottomBarTrue(), 0);
 }
 
 /** The first screen: a progress ring at the bottom centre for two seconds. */

@@ -90,11 +90,6 @@ async function startApp(holder = new ThemeProvider()) {
     jest.advanceTimersByTime(2100);
   });
   await flush();
-  // The bar is shown a task after home.
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-  await flush();
   return holder;
 }
 
@@ -118,11 +113,6 @@ test('the bar is absent on the splash screen and present on the home screen afte
   });
   await flush();
   expect(currentStack()).toEqual([RouteName.home]);
-  // The bar comes a task after home.
-  await act(async () => {
-    jest.advanceTimersByTime(0);
-  });
-  await flush();
   expect(screen.getByTestId('bottom-bar')).toBeTruthy();
   expect(screen.getByText('Last Year ')).toBeTruthy();
 });

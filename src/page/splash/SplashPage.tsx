@@ -12,6 +12,7 @@ import { useController, useSetUp } from '../../platform/useController';
 import { leaveSplash, prepareStartLink } from '../../routes/links/openLink';
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
+import { prepareStatusLineWords } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { VisuallyHidden } from '../../sharedViews/VisuallyHidden';
 import { AppText } from '../../utils/AppText';
 
@@ -36,9 +37,7 @@ async function _loadNextScreen(
   if (isCancelled()) return;
   // Home, or the screens of the link the app was opened with, home beneath them.
   leaveSplash();
-  // The bar in a task of its own, next to home's first build: in one task the two made the long
-  // task of a slow phone's first screen.
-  setTimeout(() => bar.onSetBottomBarTrue(), 0);
+  bar.onSetBottomBarTrue();
 }
 
 /** The first screen: a progress ring at the bottom centre for two seconds. */
@@ -55,6 +54,7 @@ export function SplashPage() {
   useSetUp(() => {
     prepareStartLink();
     warmCardPictures();
+    prepareStatusLineWords();
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
   });
 

@@ -1,12 +1,5 @@
-import { memo, useCallback, useDeferredValue, useMemo, useReducer } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  View,
-  type ListRenderItem,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useCallback, useReducer } from 'react';
+import { ActivityIndicator, FlatList, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
@@ -98,38 +91,6 @@ export async function onCloseApplicationPopUp(
   );
   return answer;
 }
-
-interface HomeListProps {
-  rows: readonly Dams[];
-  renderRow: ListRenderItem<Dams>;
-  /** What the rows are drawn from besides the records: a new value draws them again. */
-  version: number;
-  language: LanguageType;
-  style: StyleProp<ViewStyle>;
-}
-
-/**
- * The cards' list, drawn only when its own inputs change. Home hands it a deferred value, so the
- * cards of a new reading are built in slices between which the page draws and takes taps: the
- * controller's signal would otherwise build them in the same long task as the rest of home.
- */
-const HomeList = memo(function HomeList({
-  rows,
-  renderRow,
-  version,
-  language,
-  style,
-}: HomeListProps) {
-  return (
-    <FlatList
-      style={style}
-      data={rows}
-      renderItem={renderRow}
-      keyExtractor={(_item, index) => String(index)}
-      extraData={[version, language]}
-    />
-  );
-});
 
 /** The two featured dams under the green title bar. */
 export function HomePage() {
@@ -268,16 +229,7 @@ export function HomePage() {
   );
 
   // The screen is made for the latest readings of both dams; a shorter list shows what it has.
-  const list = controller.damDataList;
-  const version = controller.getVersion();
-  const language = themeProvider.language;
-  const current = useMemo(
-    () => ({ rows: list.slice(0, 2), version, language }),
-    [list, version, language],
-  );
-  const shown = useDeferredValue(current);
-  const rows = shown.rows;
-  const scrollStyle = useMemo(() => [{ flex: 1 }, clearOfBar], [clearOfBar]);
+  const rows = controller.damDataList.slice(0, 2);
 
   const renderRow = useCallback(
     ({ item, index }: { item: Dams; index: number }) => {
@@ -318,12 +270,12 @@ export function HomePage() {
       <View style={{ alignItems: 'center' }}>
         <BannerAdsView padding={0} />
       </View>
-      <HomeList
-        rows={rows}
-        renderRow={renderRow}
-        version={shown.version}
-        language={shown.language}
-        style={scrollStyle}
+      <FlatList
+        style={[{ flex: 1 }, clearOfBar]}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(_item, index) => String(index)}
+        extraData={[controller.getVersion(), themeProvider.language]}
       />
     </View>
   );

@@ -53,8 +53,12 @@ export function SplashPage() {
 
   useSetUp(() => {
     prepareStartLink();
-    warmCardPictures();
-    prepareStatusLineWords();
+    // While the splash waits the network is idle: home's pictures and the status line's words
+    // come then. A late start goes home at once, where they would share the link with home's own.
+    if (!late) {
+      warmCardPictures();
+      prepareStatusLineWords();
+    }
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
   });
 

@@ -1,5 +1,14 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/main';
+import type { App as AppComponent } from './src/main';
+import { inNextTask } from './src/platform/nextTask';
 
-registerRootComponent(App);
+// In a browser the app's own modules are set up a task after the bundle has been evaluated: in
+// the same task, the bundle's parsing and every module's set-up made one long task of a slow
+// phone's start.
+inNextTask(() => {
+  // A require, not an import: an import would set the modules up with the bundle.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { App } = require('./src/main') as { App: typeof AppComponent };
+  registerRootComponent(App);
+});

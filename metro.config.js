@@ -22,6 +22,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const stackInteractionManager = path.join(__dirname, 'config/web/stackInteractionManager.js');
 // The stack's card content without its page measurement (see the file).
 const stackCardContent = path.join(__dirname, 'config/web/stackCardContent.js');
+// The navigators' frame size without a forced layout at mount (see the file).
+const navigatorFrameSize = path.join(__dirname, 'config/web/navigatorFrameSize.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -37,6 +39,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackCardContent };
+  }
+  // Metro keeps one resolution per folder and name: every file of the package's folder (its
+  // index, the safe-area wrapper, the screen) gets this one, which passes the hook on.
+  if (
+    platform === 'web' &&
+    moduleName === './useFrameSize.js' &&
+    /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/][^\\/]+$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: navigatorFrameSize };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };

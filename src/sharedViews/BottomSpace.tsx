@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Platform, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +21,12 @@ export function BottomSpace() {
  */
 export function useScrollClearOfBar(): ViewStyle | undefined {
   const bottom = useSafeAreaInsets().bottom;
-  if (Platform.OS !== 'web') return undefined;
-  return { scrollPaddingBottom: bottomBarReach + bottom } as ViewStyle;
+  // The same object while the inset stays: memoised lists compare it.
+  return useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? ({ scrollPaddingBottom: bottomBarReach + bottom } as ViewStyle)
+        : undefined,
+    [bottom],
+  );
 }

@@ -10,7 +10,8 @@ import type { Satisfies } from '../platform/twin';
  * The busy indicator in a browser: the very ring the page draws before the app has loaded
  * (public/index.html, its CSS animations: a thin spinning ring whose colour fades from the
  * primary colour to 40 % of it every 2.222 s). The browser runs it on its compositor, and it
- * runs on the boot splash's clock, so taking over from the boot splash shows no jump.
+ * runs on the boot splash's clock (index.html's --boot-ring-phase), so taking over from the boot
+ * splash shows no jump.
  */
 export function CustomCircularProgressView() {
   const label = useAppLocalizations().of('loading');
@@ -18,10 +19,11 @@ export function CustomCircularProgressView() {
   useLayoutEffect(() => {
     const shownAt = bootSplashShownAt();
     const element = ring.current;
-    if (shownAt === undefined || typeof element?.getAnimations !== 'function') return;
-    for (const animation of element.getAnimations({ subtree: true })) {
-      animation.startTime = shownAt;
-    }
+    if (shownAt === undefined || !element) return;
+    // A negative delay puts the ring's animations that far into their cycles when the browser
+    // starts them, at its next style update. Setting each animation's start time instead needs
+    // the animations now, which forced that style update in the middle of the splash's commit.
+    element.style.setProperty('--boot-ring-phase', `${shownAt - performance.now()}ms`);
   }, []);
   return (
     <View style={styles.row} role="progressbar" aria-label={label} testID="progress-ring">

@@ -26,4 +26,6 @@ export interface PictureProps {
 /** What both twins of a bundled picture offer (Picture.tsx, Picture.web.tsx). */
 export interface PictureContract {
   Picture: (props: PictureProps) => ReactNode;
+  /** Fetches ahead the file a `Picture` of this source and `sizes` will show, where that helps. */
+  warmPicture: (source: PictureProps['source'], sizes?: string) => void;
 }

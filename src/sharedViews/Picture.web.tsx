@@ -18,6 +18,38 @@ function variant(uri: string, scale: number): string {
   return scale === 1 ? uri : uri.replace(/(\.[a-z0-9]+)(\?.*)?$/i, `@${scale}x$1$2`);
 }
 
+/** The density variants of a bundled picture, by density or, with `sizes`, by width. */
+function sourceSet(asset: WebAsset, sizes: string | undefined): string {
+  return scales
+    .map((scale) =>
+      sizes === undefined
+        ? `${variant(asset.uri, scale)} ${scale}x`
+        : `${variant(asset.uri, scale)} ${asset.width * scale}w`,
+    )
+    .join(', ');
+}
+
+function webAsset(source: PictureProps['source'] | null | undefined): WebAsset | null {
+  const asset = source as WebAsset | null | undefined;
+  return asset && typeof asset.uri === 'string' ? asset : null;
+}
+
+/**
+ * Starts fetching the file that a `Picture` of this source and `sizes` will show, so that it is
+ * in the browser's memory cache when the picture is drawn: the same source set and sizes make
+ * the browser pick the same file.
+ */
+export function warmPicture(source: PictureProps['source'], sizes?: string): void {
+  const asset = webAsset(source);
+  if (!asset || typeof document === 'undefined') return;
+  const image = document.createElement('img');
+  image.decoding = 'async';
+  image.fetchPriority = 'high';
+  if (sizes !== undefined) image.sizes = sizes;
+  image.srcset = sourceSet(asset, sizes);
+  image.src = asset.uri;
+}
+
 /**
  * A bundled picture as the browser's own image: with the export's density variants in `srcset`,
  * so that a phone fetches the file for its screen (react-native-web's Image fetches the 1x file
@@ -34,18 +66,12 @@ export function Picture({
   testID,
 }: PictureProps) {
   const filterId = `tint${useId().replace(/:/g, '')}`;
-  const asset = source as WebAsset | null;
-  if (!asset || typeof asset.uri !== 'string') {
+  const asset = webAsset(source);
+  if (!asset) {
     // A picture from elsewhere (a URI without variants): the platform's own image.
     return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
   }
-  const srcSet = scales
-    .map((scale) =>
-      sizes === undefined
-        ? `${variant(asset.uri, scale)} ${scale}x`
-        : `${variant(asset.uri, scale)} ${asset.width * scale}w`,
-    )
-    .join(', ');
+  const srcSet = sourceSet(asset, sizes);
   const fit: CSSProperties = {
     display: 'block',
     width: '100%',

@@ -11,7 +11,7 @@ import { MaterialIcon } from '../../sharedViews/icons';
 import { Picture } from '../../sharedViews/Picture';
 import { useTextStyles } from '../../utils/TextStyles';
 import { TrendIcon, type TrendLook } from '../../sharedViews/TrendIcon';
-import { damPicture } from './damPictures';
+import { cardPictureSizes, damPicture } from './damPictures';
 import { AppText } from '../../utils/AppText';
 
 /** The band is a card of the theme's settings: elevation 8 in the faint card shadow. */
@@ -48,8 +48,7 @@ export function DamDataCellView({ damData, onTap, trend }: DamDataCellViewProps)
           source={picture}
           resizeMode="cover"
           style={styles.picture}
-          // The card spans the window but for its 16 of margin on each side.
-          sizes="calc(100vw - 32px)"
+          sizes={cardPictureSizes}
           // The first screen's largest picture.
           priority
         />

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { warmPicture } from '../../sharedViews/Picture';
+
 /**
  * The card pictures, named after the feed's dam-name values ("assets/images/<damName>.webp").
  * The bundler needs static requires, so the names are listed here; an unknown name has none.
@@ -12,4 +14,15 @@ const pictures: Record<string, ImageSourcePropType> = {
 export function damPicture(damName: string | null | undefined): ImageSourcePropType | undefined {
   const name = damName ?? '';
   return Object.prototype.hasOwnProperty.call(pictures, name) ? pictures[name] : undefined;
+}
+
+/** How wide a card draws its picture on the web: the window but for 16 of margin on each side. */
+export const cardPictureSizes = 'calc(100vw - 32px)';
+
+/**
+ * Fetches the cards' pictures while the splash waits, when the network is idle: home then draws
+ * them with its cards instead of asking for them only then.
+ */
+export function warmCardPictures(): void {
+  for (const source of Object.values(pictures)) warmPicture(source, cardPictureSizes);
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../../constants/themes';
+import { warmCardPictures } from '../home/damPictures';
 import { AdsStateController } from '../../logic/adsStateController/AdsStateController';
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { bootSplashShownAt, removeBootSplash } from '../../platform/bootSplash';
@@ -11,6 +12,7 @@ import { useController, useSetUp } from '../../platform/useController';
 import { leaveSplash, prepareStartLink } from '../../routes/links/openLink';
 import { useAppLocalizations } from '../../language/AppLocalizations';
 import { CustomCircularProgressView } from '../../sharedViews/CustomCircularProgressView';
+import { prepareStatusLineWords } from '../../sharedViews/feedStatus/FeedStatusLine';
 import { VisuallyHidden } from '../../sharedViews/VisuallyHidden';
 import { AppText } from '../../utils/AppText';
 
@@ -51,6 +53,12 @@ export function SplashPage() {
 
   useSetUp(() => {
     prepareStartLink();
+    // While the splash waits the network is idle: home's pictures and the status line's words
+    // come then. A late start goes home at once, where they would share the link with home's own.
+    if (!late) {
+      warmCardPictures();
+      prepareStatusLineWords();
+    }
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
   });
 

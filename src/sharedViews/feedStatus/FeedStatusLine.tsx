@@ -19,20 +19,32 @@ type TextModule = typeof import('./statusLineText');
 let textModule: TextModule | null = null;
 let textModuleLoad: Promise<TextModule> | null = null;
 
+function loadTextModule(): Promise<TextModule> {
+  textModuleLoad ??= loadStatusLineText().then(
+    (module) => (textModule = module),
+    (error: unknown) => {
+      textModuleLoad = null;
+      throw error;
+    },
+  );
+  return textModuleLoad;
+}
+
+/**
+ * Asks for the words ahead of the first line (the splash does, while it waits): a line that
+ * waited for them when it was first due came a frame or more after its list, and moved it down.
+ */
+export function prepareStatusLineWords(): void {
+  loadTextModule().catch(() => undefined);
+}
+
 /** The words come in a chunk of their own, asked for by the first line that is shown. */
 function useTextModule(wanted: boolean): TextModule | null {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     if (!wanted || textModule) return;
     let live = true;
-    textModuleLoad ??= loadStatusLineText().then(
-      (module) => (textModule = module),
-      (error: unknown) => {
-        textModuleLoad = null;
-        throw error;
-      },
-    );
-    textModuleLoad.then(
+    loadTextModule().then(
       () => live && loaded(),
       () => undefined,
     );

@@ -16,12 +16,6 @@ export interface CardViewProps {
   elevation?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /**
-   * The layout of the content, laid on the card's inside itself: for a card sized by its
-   * content only (no size in `style`), where it saves a View in every card of a list.
-   */
-  contentStyle?: StyleProp<ViewStyle>;
-  contentTestID?: string;
 }
 
 interface CardStyles {
@@ -77,18 +71,11 @@ export function CardView({
   elevation = 8,
   style,
   testID,
-  contentStyle,
-  contentTestID,
 }: CardViewProps) {
   const styles = cardStyles(backgroundColor, borderColor, shadowColor, radius, elevation);
   return (
     <View testID={testID} style={style == null ? styles.shell : [styles.shell, style]}>
-      <View
-        style={contentStyle == null ? styles.inside : [styles.inside, contentStyle]}
-        testID={contentTestID}
-      >
-        {children}
-      </View>
+      <View style={styles.inside}>{children}</View>
     </View>
   );
 }

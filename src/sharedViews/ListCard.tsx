@@ -42,22 +42,6 @@ export function ListCard({
   padded = true,
   testID,
 }: ListCardProps) {
-  const content = [padded && styles.padding, contentStyle];
-  // A card that takes no taps and has no size of its own is as high as its content: the content
-  // is laid on the card's inside, one View less in each row of a long list.
-  if (!onTap && style == null) {
-    return (
-      <CardView
-        radius={radius}
-        backgroundColor={backgroundColor}
-        borderColor={borderColor}
-        contentStyle={content}
-        contentTestID={testID}
-      >
-        {children}
-      </CardView>
-    );
-  }
   const card = (
     <CardView
       radius={radius}
@@ -65,7 +49,7 @@ export function ListCard({
       borderColor={borderColor}
       style={onTap ? undefined : style}
     >
-      <View style={content} testID={onTap ? undefined : testID}>
+      <View style={[padded && styles.padding, contentStyle]} testID={onTap ? undefined : testID}>
         {children}
       </View>
     </CardView>

@@ -16,19 +16,6 @@ import { WaveView } from './WaveView';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
-interface Node {
-  type: unknown;
-  props: { style?: unknown };
-  parent: Node | null;
-}
-
-/** The nearest host view around an element. */
-function hostParent(element: Node): Node | null {
-  let at = element.parent;
-  while (at && typeof at.type !== 'string') at = at.parent;
-  return at;
-}
-
 beforeAll(() => new AppLocalizations().load());
 
 // Buttons, panels, the wave and the ring animate on timers and frame callbacks: the clock moves
@@ -102,35 +89,6 @@ describe('a list card', () => {
       paddingHorizontal: 16,
       paddingVertical: 14,
     });
-  });
-
-  test('without a tap or a size, its content is laid on the bordered inside that clips it', () => {
-    renderWithProviders(
-      <ListCard testID="row" contentStyle={{ flexDirection: 'row' }}>
-        <Text>Chennai</Text>
-      </ListCard>,
-    );
-    const content = screen.getByTestId('row');
-    expect(flat(content.props.style)).toMatchObject({
-      borderWidth: 1,
-      overflow: 'hidden',
-      flexDirection: 'row',
-      paddingHorizontal: 16,
-    });
-    // The shadowed shell holds it directly.
-    expect(flat(hostParent(content)?.props.style)).toMatchObject({ boxShadow: expect.any(String) });
-  });
-
-  test('with a size of its own, its content keeps a View inside the card', () => {
-    renderWithProviders(
-      <ListCard testID="row" style={{ height: 120 }} contentStyle={{ alignItems: 'center' }}>
-        <Text>Chennai</Text>
-      </ListCard>,
-    );
-    const content = screen.getByTestId('row');
-    expect(flat(content.props.style)).toMatchObject({ alignItems: 'center' });
-    expect(flat(content.props.style).borderWidth).toBeUndefined();
-    expect(flat(hostParent(content)?.props.style)).toMatchObject({ borderWidth: 1, flexGrow: 1 });
   });
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radius as radii } from '../constants/spacing';
 import { AppTheme, elevationShadow } from '../constants/themes';
@@ -18,6 +18,49 @@ export interface CardViewProps {
   testID?: string;
 }
 
+interface CardStyles {
+  shell: ViewStyle;
+  inside: ViewStyle;
+}
+
+/**
+ * The styles of each kind of card, registered once: a list builds dozens of cards with the same
+ * few, and an unregistered style object is translated again at every build of every card (on
+ * the web, property by property into an inline style).
+ */
+const made = new Map<string, CardStyles>();
+
+function cardStyles(
+  backgroundColor: string,
+  borderColor: string,
+  shadowColor: string,
+  radius: number,
+  elevation: number,
+): CardStyles {
+  const key = `${backgroundColor}|${borderColor}|${shadowColor}|${radius}|${elevation}`;
+  let styles = made.get(key);
+  if (!styles) {
+    styles = StyleSheet.create({
+      shell: {
+        backgroundColor,
+        borderRadius: radius,
+        ...(elevationShadow(elevation, shadowColor) as ViewStyle),
+      },
+      inside: {
+        // A card given a size by its creator is that size, not only its shadow.
+        flexGrow: 1,
+        backgroundColor,
+        borderRadius: radius,
+        borderWidth: 1,
+        borderColor,
+        overflow: 'hidden',
+      },
+    });
+    made.set(key, styles);
+  }
+  return styles;
+}
+
 /** The rounded card that frames list cells and panels; clips its content to its shape. */
 export function CardView({
   children,
@@ -29,28 +72,10 @@ export function CardView({
   style,
   testID,
 }: CardViewProps) {
+  const styles = cardStyles(backgroundColor, borderColor, shadowColor, radius, elevation);
   return (
-    <View
-      testID={testID}
-      style={[
-        { backgroundColor, borderRadius: radius },
-        elevationShadow(elevation, shadowColor),
-        style,
-      ]}
-    >
-      <View
-        style={{
-          // A card given a size by its creator is that size, not only its shadow.
-          flexGrow: 1,
-          backgroundColor,
-          borderRadius: radius,
-          borderWidth: 1,
-          borderColor,
-          overflow: 'hidden',
-        }}
-      >
-        {children}
-      </View>
+    <View testID={testID} style={style == null ? styles.shell : [styles.shell, style]}>
+      <View style={styles.inside}>{children}</View>
     </View>
   );
 }

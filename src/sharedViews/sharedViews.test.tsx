@@ -46,6 +46,20 @@ test('a card without colours is white with a one-pixel outline in the divider co
   });
 });
 
+test('cards of one kind share their registered styles; another kind gets its own', () => {
+  renderWithProviders(
+    <>
+      <CardView testID="a" />
+      <CardView testID="b" />
+      <CardView testID="c" radius={20} />
+    </>,
+  );
+  const style = (id: string) => screen.getByTestId(id).props.style as unknown;
+  expect(style('b')).toBe(style('a'));
+  expect(style('c')).not.toBe(style('a'));
+  expect(flat(style('c'))).toMatchObject({ borderRadius: 20 });
+});
+
 describe('a list card', () => {
   test.each([
     ['of its own', undefined, 8],

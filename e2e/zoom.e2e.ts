@@ -178,6 +178,9 @@ test.describe('with WCAG text spacing', () => {
       await openHome(page);
       await page.addStyleTag({ content: textSpacing });
       await settledBox(page.getByTestId('bottom-bar'));
+      // Home has finished its entrance: its title and cards stand still.
+      await settledBox(onTop(page.getByRole('heading', { level: 1 })));
+      await settledBox(damCard(page, 'orvalmere'));
       expect(await cutTexts(page), 'home').toEqual([]);
 
       await damCard(page, 'varnel').click();

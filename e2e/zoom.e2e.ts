@@ -180,7 +180,7 @@ test.describe('with WCAG text spacing', () => {
       await settledBox(page.getByTestId('bottom-bar'));
       // Home has finished its entrance: its title and cards stand still.
       await settledBox(onTop(page.getByRole('heading', { level: 1 })));
-      await settledBox(damCard(page, 'orvalmere'));
+      await settledBox(damCard(page, 'orval_mere'));
       expect(await cutTexts(page), 'home').toEqual([]);
 
       await damCard(page, 'varnel').click();

@@ -93,8 +93,8 @@ function valueImports(file) {
     specs.push(m[1]);
   }
   return specs
-    .filter((spec) => spec.startsWith('.'))
-    .map((spec) => path.posix.join(path.posix.dirname(file), spec));
+    .filter((specifier) => specifier.startsWith('.'))
+    .map((specifier) => path.posix.join(path.posix.dirname(file), specifier));
 }
 
 for (const [file] of files) {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  accessibleNodes,
   catalogueText,
   dateField,
   homeTitle,
@@ -16,18 +17,6 @@ import { expect, openHome, test } from './fixtures';
 
 const closeQuestion = 'Are you sure you want to close application?';
 const varnel = catalogueText('varnel');
-
-/** What a screen reader is offered: the roles and names of Chromium's accessibility tree. */
-async function accessibleNodes(page: Page): Promise<{ role: string; name: string }[]> {
-  const session = await page.context().newCDPSession(page);
-  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
-  };
-  await session.detach();
-  return nodes
-    .filter((node) => !node.ignored)
-    .map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '') }));
-}
 
 /** Whether the keyboard focus is inside the element. */
 const holdsFocus = (locator: Locator) =>

@@ -171,3 +171,15 @@ export async function scrollUntilVisible(list: Locator, target: Locator): Promis
     await expect(target).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
 }
+
+/** What a screen reader is offered: the roles and names of Chromium's accessibility tree. */
+export async function accessibleNodes(page: Page): Promise<{ role: string; name: string }[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '') }));
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  accessibleNodes,
   catalogueText,
   chooseLanguage,
   damCard,
@@ -11,18 +12,6 @@ import {
   useSampleClock,
 } from './appHelpers';
 import { expect, openHome, test } from './fixtures';
-
-/** What a screen reader is offered: the roles and names of Chromium's accessibility tree. */
-async function accessibleNodes(page: Page): Promise<{ role: string; name: string }[]> {
-  const session = await page.context().newCDPSession(page);
-  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
-    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
-  };
-  await session.detach();
-  return nodes
-    .filter((node) => !node.ignored)
-    .map((node) => ({ role: String(node.role?.value), name: String(node.name?.value ?? '') }));
-}
 
 /** The screen on top has come in: its one level-1 heading stands still. */
 async function onScreen(page: Page, heading: string): Promise<void> {

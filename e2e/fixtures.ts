@@ -74,9 +74,13 @@ interface CatalogueEntry {
   ta: string;
 }
 
-const catalogue: CatalogueEntry[] = JSON.parse(
-  readFileSync(path.join(__dirname, '..', 'src', 'language', 'lang', 'language_text.json'), 'utf8'),
-) as CatalogueEntry[];
+// The catalogue every start reads, and the part the details screens bring.
+export const catalogue: CatalogueEntry[] = ['language_text.json', 'details_text.json'].flatMap(
+  (file) =>
+    JSON.parse(
+      readFileSync(path.join(__dirname, '..', 'src', 'language', 'lang', file), 'utf8'),
+    ) as CatalogueEntry[],
+);
 
 /** A text of the app's catalogue, as the screens show it in the given language. */
 export function catalogueText(textId: string, language: 'en' | 'ta' = 'en'): string {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { builtApp } from './appServer';
-import { expect, feedUrl, sampleDams, test } from './fixtures';
+import { catalogue, expect, feedUrl, sampleDams, test } from './fixtures';
 
 const viewport = { width: 390, height: 844 };
 const bottomInset = 34;
@@ -174,10 +174,6 @@ test.describe('web fonts', () => {
       face.split('_')[1],
       `${face}.ttf`,
     );
-
-  const catalogue = JSON.parse(
-    readFileSync(path.join(root, 'src/language/lang/language_text.json'), 'utf8'),
-  ) as { en: string; ta: string }[];
 
   function feedStrings(dir: string): string[] {
     return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -26,5 +26,8 @@ beforeEach(() => {
 beforeAll(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { AppLocalizations } = require('../src/language/AppLocalizations') as typeof Catalogue;
+  // The details screens' part, which their chunk brings in the app.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../src/language/detailsTexts');
   return new AppLocalizations().load();
 });

@@ -3,7 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import catalogue from '../src/language/lang/language_text.json';
+import detailsPart from '../src/language/lang/details_text.json';
+import startPart from '../src/language/lang/language_text.json';
 import { ThemeProvider, ThemeProviderContext } from '../src/logic/themeProvider/ThemeProvider';
 import { registry, type ControllerType } from '../src/platform/registry';
 import { DialogHost } from '../src/sharedViews/DialogHost';
@@ -21,9 +22,9 @@ export function freshRegistry<T extends object[]>(...controllers: T): T {
   return controllers;
 }
 
-/** A text of the bundled catalogue, as the screens show it in the given language. */
+/** A text of the catalogue (both its parts), as the screens show it in the given language. */
 export function catalogueText(textId: string, language: 'en' | 'ta' = 'en'): string {
-  const record = catalogue.find((r) => r.text_id === textId);
+  const record = [...startPart, ...detailsPart].find((r) => r.text_id === textId);
   if (!record) throw new Error(`No catalogue text "${textId}"`);
   return record[language];
 }

@@ -128,8 +128,8 @@ for (const font of fonts) {
 
 // The texts the app draws: the catalogue (English in Work Sans; Tamil in Noto Sans Tamil,
 // with Work Sans for whatever else a Tamil text holds) and the feeds' texts.
-const catalogue = JSON.parse(
-  fs.readFileSync(path.join(root, 'src/language/lang/language_text.json'), 'utf8'),
+const catalogue = ['language_text.json', 'details_text.json'].flatMap((file) =>
+  JSON.parse(fs.readFileSync(path.join(root, 'src/language/lang', file), 'utf8')),
 );
 const checks = [
   {

@@ -2,6 +2,7 @@ import { setApplicationContext } from '../constants/common';
 import { ThemeProvider } from '../logic/themeProvider/ThemeProvider';
 import { LanguageType } from '../model/enums';
 import {
+  addCatalogueTexts,
   AppLocalizations,
   damDisplayName,
   parseCatalogue,
@@ -95,6 +96,28 @@ describe('lookups', () => {
     setApplicationContext(null);
     expect(new AppLocalizations(null).of('feet_text')).toBe('Feet');
   });
+});
+
+describe('a part of the catalogue that comes with a later chunk', () => {
+  it('is looked up after the catalogue, in either language', () => {
+    addCatalogueTexts([
+      { text_id: 'part_only', en: 'From the part', ta: 'பகுதியிலிருந்து' },
+      { text_id: 'feet_text', en: 'Not this', ta: 'இது அல்ல' },
+    ]);
+    expect(lookup(catalogue, 'part_only', LanguageType.en)).toBe('From the part');
+    expect(lookup(catalogue, 'part_only', LanguageType.ta)).toBe('பகுதியிலிருந்து');
+    expect(lookup(catalogue, 'feet_text', LanguageType.ta)).toBe('அடி');
+    // Before the catalogue itself is read, nothing is found.
+    expect(lookup(null, 'part_only', LanguageType.en)).toBe('#Language is Empty#');
+  });
+
+  it.each([['not json'], [{ text_id: 'x' }], [[{ text_id: 7, en: 'Seven' }]]])(
+    'that does not parse adds nothing: %j',
+    (input) => {
+      expect(() => addCatalogueTexts(input)).not.toThrow();
+      expect(lookup(catalogue, 'x', LanguageType.en)).toBe('#Text is Empty#');
+    },
+  );
 });
 
 describe('parseCatalogue', () => {

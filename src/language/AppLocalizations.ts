@@ -18,6 +18,8 @@ const markers = new Set([languageCodeNotMatch, languageIsEmpty, textIsEmpty]);
 
 /** The catalogue of the run; null until the first load completes. */
 let allTexts: CatalogueRecord[] | null = null;
+/** Parts of the catalogue that come with a later chunk (addCatalogueTexts). */
+const partTexts: CatalogueRecord[] = [];
 
 function readColumn(record: Record<string, unknown>, column: 'en' | 'ta', index: number): string {
   const value = record[column];
@@ -59,6 +61,18 @@ function readBundledCatalogue(): unknown {
   return require('./lang/language_text.json');
 }
 
+/**
+ * Adds a part of the catalogue that only a later chunk's screens ask for (it comes with them,
+ * not with every start). A part that does not parse adds nothing; its ids read as missing.
+ */
+export function addCatalogueTexts(input: unknown): void {
+  try {
+    partTexts.push(...parseCatalogue(input));
+  } catch {
+    // Left to the missing-text marker: the screens run on.
+  }
+}
+
 /** Catalogue lookups in the holder's language. Light: made anew for each use. */
 export class AppLocalizations {
   constructor(private readonly context: ViewContext | null = applicationcontext) {}
@@ -89,7 +103,8 @@ export class AppLocalizations {
     const code = this.context?.localeLanguageCode ?? resolveAppLanguageCode();
     if (code.length !== 2) return languageCodeNotMatch;
     if (!allTexts || allTexts.length === 0) return languageIsEmpty;
-    const record = allTexts.find((r) => r.text_id === textId);
+    const record =
+      allTexts.find((r) => r.text_id === textId) ?? partTexts.find((r) => r.text_id === textId);
     if (!record) return textIsEmpty;
     const text = record[languageName(language)] ?? '';
     if (text !== '') return text;

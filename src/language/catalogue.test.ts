@@ -2,10 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import glossary from './lang/glossary.json';
+import detailsPart from './lang/details_text.json';
 import bundled from './lang/language_text.json';
 import { parseCatalogue } from './AppLocalizations';
 
-const catalogue = parseCatalogue(bundled);
+// The catalogue every start reads, and the part the details screens bring.
+const catalogue = [...parseCatalogue(bundled), ...parseCatalogue(detailsPart)];
 const srcDir = path.join(__dirname, '..');
 
 function sourceFiles(dir: string): string[] {

@@ -14,6 +14,14 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('react-native-mmkv', () => require('./fakeMmkv'));
 jest.mock('../src/screenLoaders', () => require('./screenLoaders'));
+jest.mock('../src/language/dateLibraryLoader', () => {
+  const library = require('../src/language/dateLibrary');
+  return {
+    dateLibrary: Object.assign(() => Promise.resolve(library), { loaded: () => library }),
+    dates: () => library,
+    withDateLibrary: (load: () => unknown) => load,
+  };
+});
 jest.mock('../src/sharedViews/feedStatus/statusLineWords', () => ({
   loadStatusLineText: () =>
     Promise.resolve(require('../src/sharedViews/feedStatus/statusLineText')),
@@ -24,6 +32,8 @@ jest.mock('expo-linking', () => ({
   getInitialURL: () => Promise.resolve(null),
   addEventListener: () => ({ remove: () => undefined }),
 }));
-jest.mock('../src/routes/links/linkStacksLoader', () => ({
-  loadLinkStacks: () => Promise.resolve(require('../src/routes/links/linkStacks')),
+jest.mock('../src/routes/links/linkCodeLoader', () => ({
+  linkCode: Object.assign(() => Promise.resolve(require('../src/routes/links/linkCode')), {
+    loaded: () => require('../src/routes/links/linkCode'),
+  }),
 }));

@@ -27,7 +27,7 @@ import { BottomBarView } from './page/bottomBar/BottomBarView';
 import { afterFirstScreen } from './platform/firstScreen';
 import { GestureRoot } from './platform/GestureRoot';
 import { setDocumentLanguage } from './platform/documentLanguage';
-import { devLog } from './platform/log';
+import { devLog, logFailure } from './platform/log';
 import { useController } from './platform/useController';
 import { AppNavigator } from './AppNavigator';
 import { preloadScreens } from './screenLoaders';
@@ -35,7 +35,7 @@ import { navigationRef } from './routes/navigationRef';
 import { onNavigationStateChange } from './routes/NavigationServices';
 import { nativeLinking } from './routes/links/nativeLinking';
 import { openLink } from './routes/links/openLink';
-import { pathAtDepth } from './routes/links/stackPath';
+import { linkCode } from './routes/links/linkCodeLoader';
 import { documentTitleFor } from './routes/documentTitle';
 import { handleSystemBack } from './routes/systemBack';
 import { onAppLink } from './platform/appLinks';
@@ -64,6 +64,19 @@ function useApplicationContext(holder: ThemeProvider | null): void {
   useLayoutEffect(() => {
     setApplicationContext({ themeProvider: holder, localeLanguageCode });
   }, [holder, localeLanguageCode]);
+}
+
+/**
+ * The address of the screen at `depth`, from the link code; until that has come (it loads after
+ * home), null keeps the address, and the entries are brought in line once it has.
+ */
+function pathAtDepth(depth: number): string | null {
+  const code = linkCode.loaded();
+  if (code) return code.pathAtDepth(depth);
+  linkCode()
+    .then(() => webHistory?.sync())
+    .catch(logFailure('Loading the link code'));
+  return null;
 }
 
 function stackDepth(): number {

@@ -1,29 +1,7 @@
 import { logFailure } from './platform/log';
-
-/** A module's load, shared by everyone who asks for it, and the module once it has come. */
-export interface ModuleLoad<T> {
-  (): Promise<T>;
-  /** The module, once loaded: a screen shown again need not wait a turn for it. */
-  loaded(): T | undefined;
-}
-
-/**
- * One load of a module, shared by everyone who asks for it. A load that failed (no network yet)
- * is forgotten, so the next ask tries again.
- */
-function once<T>(load: () => Promise<T>): ModuleLoad<T> {
-  let loading: Promise<T> | undefined;
-  let value: T | undefined;
-  const get = () =>
-    (loading ??= load().then(
-      (module) => (value = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  return Object.assign(get, { loaded: () => value });
-}
+import { withDateLibrary } from './language/dateLibraryLoader';
+import { moduleLoad } from './platform/moduleLoad';
+import { linkCode } from './routes/links/linkCodeLoader';
 
 /**
  * The screens that the app's first frames do not need, in chunks of their own (the web build
@@ -31,18 +9,22 @@ function once<T>(load: () => Promise<T>): ModuleLoad<T> {
  * Splash, home and the bar come with the app.
  */
 export const screenModules = {
-  karnatakaDam: once(() => import('./page/karnatakaDam/KarnatakaDamPage')),
-  news: once(() => import('./page/news/NewsPage')),
-  rainFlow: once(() => import('./page/rainflow/RainFlowPage')),
-  lastYear: once(() => import('./page/lastYear/LastYearDamData')),
-  featured: once(() => import('./featuredScreens')),
+  karnatakaDam: moduleLoad(() => import('./page/karnatakaDam/KarnatakaDamPage')),
+  news: moduleLoad(() => import('./page/news/NewsPage')),
+  rainFlow: moduleLoad(() => import('./page/rainflow/RainFlowPage')),
+  lastYear: moduleLoad(() => import('./page/lastYear/LastYearDamData')),
+  featured: moduleLoad(withDateLibrary(() => import('./featuredScreens'))),
 };
 
-/** Starts loading every screen, so that a tap never waits for one. */
+/**
+ * Starts loading every screen, so that a tap never waits for one, and the link code, which gives
+ * the screens opened next their addresses.
+ */
 export function preloadScreens(): void {
   for (const load of Object.values(screenModules)) {
     load().catch(logFailure('Loading a screen'));
   }
+  linkCode().catch(logFailure('Loading the link code'));
   screenModules
     .featured()
     .then((module) => module.startLevelAlerts())

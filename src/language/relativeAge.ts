@@ -1,8 +1,7 @@
-import { format, formatDistanceStrict, type FormatDistanceToken, type Locale } from 'date-fns';
-import { enGB } from 'date-fns/locale/en-GB';
-import { ta } from 'date-fns/locale/ta';
+import type { FormatDistanceToken, Locale } from 'date-fns';
 
 import { LanguageType } from '../model/enums';
+import { dates } from './dateLibraryLoader';
 
 const minuteMs = 60_000;
 const hourMs = 60 * minuteMs;
@@ -14,18 +13,21 @@ const shortEnglishUnits: Partial<Record<FormatDistanceToken, [string, string]>> 
   xDays: ['day', 'days'],
 };
 
-const shortEnglish: Locale = {
-  ...enGB,
-  formatDistance: (token, count, options) => {
-    const unit = shortEnglishUnits[token];
-    if (!unit) return enGB.formatDistance(token, count, options);
-    const text = `${count} ${count === 1 ? unit[0] : unit[1]}`;
-    return options?.addSuffix ? `${text} ago` : text;
-  },
-};
+let shortEnglish: Locale | null = null;
 
 function localeOf(language: LanguageType): Locale {
-  return language === LanguageType.ta ? ta : shortEnglish;
+  const { enGB, ta } = dates();
+  if (language === LanguageType.ta) return ta;
+  shortEnglish ??= {
+    ...enGB,
+    formatDistance: (token, count, options) => {
+      const unit = shortEnglishUnits[token];
+      if (!unit) return enGB.formatDistance(token, count, options);
+      const text = `${count} ${count === 1 ? unit[0] : unit[1]}`;
+      return options?.addSuffix ? `${text} ago` : text;
+    },
+  };
+  return shortEnglish;
 }
 
 export interface AgeOptions {
@@ -49,7 +51,7 @@ export function formatAge(
   const elapsed = now - from;
   if (!(elapsed >= minuteMs)) return justNow;
   const unit = elapsed < hourMs ? 'minute' : elapsed < 48 * hourMs ? 'hour' : 'day';
-  return formatDistanceStrict(from, now, {
+  return dates().formatDistanceStrict(from, now, {
     locale: localeOf(language),
     unit,
     roundingMethod: 'floor',
@@ -59,5 +61,5 @@ export function formatAge(
 
 /** A saved time as the status line writes it: "19 Dec, 08:00" (Tamil month names in Tamil). */
 export function formatSavedTime(at: number, language: LanguageType): string {
-  return format(at, 'd MMM, HH:mm', { locale: localeOf(language) });
+  return dates().format(at, 'd MMM, HH:mm', { locale: localeOf(language) });
 }

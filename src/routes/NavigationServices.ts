@@ -4,7 +4,6 @@ import type { Dams } from '../model/damData';
 import type { VarnelNews } from '../model/newsData';
 import { devLog } from '../platform/log';
 import { closeDialogsOf } from './dialogStack';
-import { newsItemOf } from './links/newsItems';
 import {
   navigationRef,
   RouteName,
@@ -124,10 +123,8 @@ export class NavigationServices {
   }
 
   static gotoNewsShraePage(news: VarnelNews): Promise<unknown> {
-    return NavigationServices._pushMaterialPageRoute(RouteName.newsShare, {
-      news,
-      linkItem: newsItemOf(news),
-    });
+    // Its address's item number is found in the list on show as the entry is written.
+    return NavigationServices._pushMaterialPageRoute(RouteName.newsShare, { news });
   }
 
   /** Pushes a screen; completes with its closing value (undefined after a back action). */

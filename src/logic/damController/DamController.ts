@@ -11,6 +11,11 @@ import {
 export const varnelDamName = 'varnel';
 export const orvalmereDamName = 'orval_mere';
 
+/** Whether a dam is one of the two featured dams (Karnataka's are not). */
+export function isFeaturedDam(damName: string | null | undefined): boolean {
+  return damName === varnelDamName || damName === orvalmereDamName;
+}
+
 /** Trend of the water level between a dam's first two records in list order (latest first). */
 function levelTrendOf(list: readonly Dams[], damName: string): TrendCode {
   const readings = firstTwoReadings(list, damName);

@@ -1,4 +1,4 @@
-/** The link look-up, in a chunk of its own: a start at home's address never needs it. */
-export function loadLinkStacks(): Promise<typeof import('./linkStacks')> {
-  return import('./linkStacks');
-}
+import { moduleLoad } from '../../platform/moduleLoad';
+
+/** The link code (linkCode.ts), loaded once, for a link or after home is shown. */
+export const linkCode = moduleLoad(() => import('./linkCode'));

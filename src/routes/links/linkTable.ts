@@ -1,5 +1,6 @@
 // The app's links: one path per screen, both ways. Pure: what a path names is checked against the
 // app's data where it is opened (links/openLink.ts).
+import { isFeaturedDam } from '../../logic/damController/DamController';
 import type { Dams } from '../../model/damData';
 import type { VarnelNews } from '../../model/newsData';
 import { RouteName } from '../navigationRef';
@@ -25,10 +26,6 @@ const segmentOfFeatured: Readonly<Record<string, string>> = {
   varnel: 'varnel',
   orval_mere: 'orvalmere',
 };
-
-export function isFeaturedDam(damName: string | null | undefined): boolean {
-  return damName != null && Object.hasOwn(segmentOfFeatured, damName);
-}
 
 /** A Karnataka dam's path segment: its name in lower case, words joined by "-". */
 export function damSegment(damName: string): string {

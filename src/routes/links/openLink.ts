@@ -1,44 +1,27 @@
-import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
+// The start's side of links: whether the app was opened at a link, and the splash's end. Whatever
+// else a link needs comes with the link code (linkCode.ts), which a start at home never waits for.
 import { logFailure } from '../../platform/log';
-import { registry } from '../../platform/registry';
 import { NavigationServices } from '../NavigationServices';
-import { currentStack, RouteName } from '../navigationRef';
-import { linkTargetOfPath, pathOfLink } from './linkTable';
-import type { LinkStack } from './linkStacks';
-import { loadLinkStacks } from './linkStacksLoader';
+import { linkCode } from './linkCodeLoader';
 
-async function stackOfLink(link: string): Promise<LinkStack> {
-  return (await loadLinkStacks()).stackOfLink(link);
+/**
+ * Whether a link is home's address (only slashes before its query): the start then needs no link
+ * code. Any other one is looked up, and one that is none of the app's opens home.
+ */
+export function isHomeLink(link: string): boolean {
+  const path = /^https?:\/\//i.test(link)
+    ? link.replace(/^https?:\/\/[^/?#]*/i, '')
+    : link.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  return /^\/*(?:[?#]|$)/.test(path);
 }
 
-function apply(stack: LinkStack): void {
-  try {
-    registry.find(BottomBarController).onSelectedByLink(stack.tab);
-  } catch {
-    // No bar (a view on its own).
-  }
-  NavigationServices.openStack(stack.routes);
-}
-
-interface PendingLink {
-  link: string;
-  stack: LinkStack | null;
-  done: Promise<LinkStack> | null;
-}
-
-let startLink: PendingLink | null = null;
+let startLink: string | null = null;
 let splashEnded = false;
 
 /** The link the app was opened with, kept for the splash. */
 export function setStartLink(link: string | null | undefined): void {
-  // Home, or an address that is none of the app's: the splash goes home as always.
-  const target = link ? linkTargetOfPath(pathOfLink(link)) : null;
-  startLink = link && target && target.screen !== 'home' ? { link, stack: null, done: null } : null;
-}
-
-function lookUp(pending: PendingLink): Promise<LinkStack> {
-  pending.done ??= stackOfLink(pending.link).then((stack) => (pending.stack = stack));
-  return pending.done;
+  // At home's address the splash goes home as always.
+  startLink = link && !isHomeLink(link) ? link : null;
 }
 
 /**
@@ -46,28 +29,28 @@ function lookUp(pending: PendingLink): Promise<LinkStack> {
  * feeds' copies are open).
  */
 export function prepareStartLink(): void {
-  if (startLink) lookUp(startLink).catch(logFailure('Reading a link'));
+  const link = startLink;
+  if (!link) return;
+  linkCode()
+    .then((code) => code.lookUpLink(link))
+    .catch(logFailure('Reading a link'));
 }
 
-/**
- * The splash's end: home, or the start link's screens with home beneath. Screens that are not
- * known yet (their feed is slow) follow when they are, if the person is still on home then.
- */
+/** The splash's end: home, or the start link's screens with home beneath. */
 export function leaveSplash(): void {
   splashEnded = true;
-  const pending = startLink;
+  const link = startLink;
   startLink = null;
-  if (pending?.stack) {
-    apply(pending.stack);
+  const code = link ? linkCode.loaded() : undefined;
+  if (link && code) {
+    code.leaveSplashFor(link);
     return;
   }
   void NavigationServices.gotoHomeScreen();
-  if (!pending) return;
-  lookUp(pending)
-    .then((stack) => {
-      const onHomeStill = currentStack().join() === RouteName.home;
-      if (onHomeStill && stack.routes.some((r) => r.name !== RouteName.home)) apply(stack);
-    })
+  if (!link) return;
+  // The link code has not come yet: home now, the link's screens over it when they are known.
+  linkCode()
+    .then((later) => later.openIfOnHome(link))
     .catch(logFailure('Opening the start link'));
 }
 
@@ -78,11 +61,7 @@ export function openLink(link: string): void {
     prepareStartLink();
     return;
   }
-  stackOfLink(link).then(apply).catch(logFailure('Opening a link'));
-}
-
-/** Tests start before the splash, with no link. */
-export function resetLinksForTests(): void {
-  startLink = null;
-  splashEnded = false;
+  linkCode()
+    .then((code) => code.openRunningLink(link))
+    .catch(logFailure('Opening a link'));
 }

@@ -3,7 +3,6 @@ import { settings } from '../../../constants/settings';
 import { StringX } from '../../../extension/stringExtension';
 import { damDisplayName, type AppLocalizations } from '../../../language/AppLocalizations';
 import type { Dams } from '../../../model/damData';
-import { damLinkPath } from '../../../routes/links/linkTable';
 
 function fill(template: string, values: Record<string, string>): string {
   return template.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
@@ -11,10 +10,14 @@ function fill(template: string, values: Record<string, string>): string {
 
 /**
  * The shared text of a reading: the dam, its level of the full height with the percentage, its
- * storage, inflow and outflow, the reading's time, the link to its details, and (a line below, as
- * shared news has it) the store listing link.
+ * storage, inflow and outflow, the reading's time, the link to its details (`linkPath`, the path of
+ * its address), and (a line below, as shared news has it) the store listing link.
  */
-export function readingShareText(record: Dams, localizations: AppLocalizations): string {
+export function readingShareText(
+  record: Dams,
+  localizations: AppLocalizations,
+  linkPath: string,
+): string {
   const feet = (text: string | null) => Helper.parseNumber(text).toFixed(2);
   const percent = `${Helper.pecentage(record.totalFeet ?? '', record.currentFeet ?? '').toFixed(2)}%`;
   const lines = [
@@ -34,7 +37,7 @@ export function readingShareText(record: Dams, localizations: AppLocalizations):
       outflow: StringX.feedText(Helper.wholePart(record.outFlow)),
     }),
     fill(localizations.of('share_time'), { time: StringX.feedText(record.updatedDate) }),
-    `${settings.webUrl}${damLinkPath(record.damName)}`,
+    `${settings.webUrl}${linkPath}`,
   ];
   return `${lines.join('\n')}\n${settings.storeUrl}`;
 }

@@ -6,6 +6,7 @@ import type { Dams } from '../../../model/damData';
 import { logFailure } from '../../../platform/log';
 import { shareText, type ShareRoute } from '../../../platform/shareText';
 import { showDialog } from '../../../routes/dialogStack';
+import { linkCode } from '../../../routes/links/linkCodeLoader';
 import { CustomDialog, CustomDialogActionButton } from '../../../sharedViews/CustomDialog';
 import { cardImageAction, shareCardImage } from './cardImage';
 import { cardImageName, readingShareText } from './readingShareText';
@@ -49,7 +50,11 @@ export async function shareReading(
     ),
     { accessibilityLabel: title },
   );
-  if (choice === 'text') return shareText(readingShareText(record, localizations));
+  if (choice === 'text') {
+    // Loaded after home: here at once, and the share stays within the tap's activation.
+    const { damLinkPath } = await linkCode();
+    return shareText(readingShareText(record, localizations, damLinkPath(record.damName)));
+  }
   if (choice === 'image') {
     await shareCardImage(card, cardImageName(record), title).catch(logFailure('The card image'));
   }

@@ -31,7 +31,7 @@ import { devLog, logFailure } from './platform/log';
 import { useController } from './platform/useController';
 import { AppNavigator } from './AppNavigator';
 import { preloadScreens } from './screenLoaders';
-import { navigationRef } from './routes/navigationRef';
+import { navigationRef, RouteName } from './routes/navigationRef';
 import { onNavigationStateChange } from './routes/NavigationServices';
 import { nativeLinking } from './routes/links/nativeLinking';
 import { openLink } from './routes/links/openLink';
@@ -68,11 +68,16 @@ function useApplicationContext(holder: ThemeProvider | null): void {
 
 /**
  * The address of the screen at `depth`, from the link code; until that has come (it loads after
- * home), null keeps the address, and the entries are brought in line once it has.
+ * home), null keeps the address, and the entries are brought in line once it has. The splash
+ * keeps the address it was opened at and home's is "/": neither waits for the code.
  */
 function pathAtDepth(depth: number): string | null {
   const code = linkCode.loaded();
   if (code) return code.pathAtDepth(depth);
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  const shown = routes.slice(0, Math.max(1, depth)).map((r) => r.name);
+  if (shown.length <= 1 && (shown[0] ?? RouteName.splash) === RouteName.splash) return null;
+  if (shown.length === 1 && shown[0] === RouteName.home) return '/';
   linkCode()
     .then(() => webHistory?.sync())
     .catch(logFailure('Loading the link code'));

@@ -4,7 +4,9 @@ import type { PictureContract, PictureProps } from './Picture.types';
 import type { Satisfies } from '../platform/twin';
 
 /** A device reads bundled pictures from the app itself: nothing to fetch ahead. */
-export function warmPicture(_source: PictureProps['source'], _sizes?: string): void {}
+export function warmPicture(_source: PictureProps['source'], _sizes?: string): Promise<void> {
+  return Promise.resolve();
+}
 
 /** A bundled picture; the platform picks the name@2x or name@3x file for the screen's density. */
 export function Picture({

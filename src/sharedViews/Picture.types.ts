@@ -26,6 +26,9 @@ export interface PictureProps {
 /** What both twins of a bundled picture offer (Picture.tsx, Picture.web.tsx). */
 export interface PictureContract {
   Picture: (props: PictureProps) => ReactNode;
-  /** Fetches ahead the file a `Picture` of this source and `sizes` will show, where that helps. */
-  warmPicture: (source: PictureProps['source'], sizes?: string) => void;
+  /**
+   * Fetches ahead the file a `Picture` of this source and `sizes` will show, where that helps;
+   * settles once it has come (or failed).
+   */
+  warmPicture: (source: PictureProps['source'], sizes?: string) => Promise<void>;
 }

@@ -37,17 +37,22 @@ function webAsset(source: PictureProps['source'] | null | undefined): WebAsset |
 /**
  * Starts fetching the file that a `Picture` of this source and `sizes` will show, so that it is
  * in the browser's memory cache when the picture is drawn: the same source set and sizes make
- * the browser pick the same file.
+ * the browser pick the same file. Settles when the file has come or could not be fetched.
  */
-export function warmPicture(source: PictureProps['source'], sizes?: string): void {
+export function warmPicture(source: PictureProps['source'], sizes?: string): Promise<void> {
   const asset = webAsset(source);
-  if (!asset || typeof document === 'undefined') return;
+  if (!asset || typeof document === 'undefined') return Promise.resolve();
   const image = document.createElement('img');
+  const settled = new Promise<void>((resolve) => {
+    image.onload = () => resolve();
+    image.onerror = () => resolve();
+  });
   image.decoding = 'async';
   image.fetchPriority = 'high';
   if (sizes !== undefined) image.sizes = sizes;
   image.srcset = sourceSet(asset, sizes);
   image.src = asset.uri;
+  return settled;
 }
 
 /**

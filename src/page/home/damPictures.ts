@@ -21,8 +21,8 @@ export const cardPictureSizes = 'calc(100vw - 32px)';
 
 /**
  * Fetches the cards' pictures while the splash waits, when the network is idle: home then draws
- * them with its cards instead of asking for them only then.
+ * them with its cards instead of asking for them only then. Settles once they have come.
  */
-export function warmCardPictures(): void {
-  for (const source of Object.values(pictures)) warmPicture(source, cardPictureSizes);
+export async function warmCardPictures(): Promise<void> {
+  await Promise.all(Object.values(pictures).map((source) => warmPicture(source, cardPictureSizes)));
 }

@@ -53,11 +53,11 @@ export function SplashPage() {
 
   useSetUp(() => {
     prepareStartLink();
-    // While the splash waits the network is idle: home's pictures and the status line's words
-    // come then. A late start goes home at once, where they would share the link with home's own.
+    // While the splash waits the network is idle: home's pictures come then, and after them the
+    // status line's words (a line is rarely shown; the pictures always are). A late start goes
+    // home at once, where they would share the link with home's own.
     if (!late) {
-      warmCardPictures();
-      prepareStatusLineWords();
+      warmCardPictures().then(prepareStatusLineWords).catch(logFailure('Fetching home ahead'));
     }
     ads.loadAppOpnAd().catch((error: unknown) => devLog(`App-open ad failed: ${String(error)}`));
   });

@@ -14,14 +14,6 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native-nitro-modules', () => ({}));
 jest.mock('react-native-mmkv', () => require('./fakeMmkv'));
 jest.mock('../src/screenLoaders', () => require('./screenLoaders'));
-jest.mock('../src/language/dateLibraryLoader', () => {
-  const library = require('../src/language/dateLibrary');
-  return {
-    dateLibrary: Object.assign(() => Promise.resolve(library), { loaded: () => library }),
-    dates: () => library,
-    withDateLibrary: (load: () => unknown) => load,
-  };
-});
 jest.mock('../src/sharedViews/feedStatus/statusLineWords', () => ({
   loadStatusLineText: () =>
     Promise.resolve(require('../src/sharedViews/feedStatus/statusLineText')),

@@ -1,7 +1,7 @@
 // The code's floors: every import of src/ goes to a file on the same floor or one below, and no
 // file imports itself through others (type-only imports included). Shared views take what they
 // are given: none reads a controller (no import of logic/ but of its types). Every platform twin
-// is held to its contract. Only the date library's chunk imports date-fns. Part of `npm run lint`.
+// is held to its contract. Only the details screens import date-fns. Part of `npm run lint`.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -108,13 +108,15 @@ for (const [file] of files) {
   }
 }
 
-// date-fns and its locales are one chunk of their own (language/dateLibrary.ts): a value import of
-// them anywhere else would put them into a chunk with other code, or into the one every start loads.
+// date-fns and its locales come with the details screens' chunk alone: the web build puts what two
+// chunks share into the one every start loads, and the start itself does without them.
 for (const [file] of files) {
-  if (file === 'language/dateLibrary.ts') continue;
+  if (file.startsWith('page/damDetails/')) continue;
   const text = readFileSync(path.join(root, 'src', file), 'utf8');
   if (/^(?:import|export)\s+(?!type\s)[^;]*?from\s+'date-fns(?:\/[^']*)?'/m.test(text)) {
-    problems.push(`${file} imports date-fns: take it from dates() (language/dateLibraryLoader.ts)`);
+    problems.push(
+      `${file} imports date-fns, which only the details screens load: write it as relativeAge.ts does`,
+    );
   }
 }
 

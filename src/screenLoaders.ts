@@ -1,5 +1,4 @@
 import { logFailure } from './platform/log';
-import { withDateLibrary } from './language/dateLibraryLoader';
 import { moduleLoad } from './platform/moduleLoad';
 import { linkCode } from './routes/links/linkCodeLoader';
 
@@ -13,7 +12,7 @@ export const screenModules = {
   news: moduleLoad(() => import('./page/news/NewsPage')),
   rainFlow: moduleLoad(() => import('./page/rainflow/RainFlowPage')),
   lastYear: moduleLoad(() => import('./page/lastYear/LastYearDamData')),
-  featured: moduleLoad(withDateLibrary(() => import('./featuredScreens'))),
+  featured: moduleLoad(() => import('./featuredScreens')),
 };
 
 /**

@@ -1,3 +1,7 @@
+import { format, formatDistanceStrict, type Locale } from 'date-fns';
+import { enGB } from 'date-fns/locale/en-GB';
+import { ta } from 'date-fns/locale/ta';
+
 import { LanguageType } from '../model/enums';
 import { formatAge, formatSavedTime } from './relativeAge';
 
@@ -25,4 +29,56 @@ test('a saved time: day, month name and the 24-hour time', () => {
   const at = new Date(2026, 11, 19, 8, 0).getTime();
   expect(formatSavedTime(at, LanguageType.en)).toBe('19 Dec, 08:00');
   expect(formatSavedTime(at, LanguageType.ta)).toBe('19 டிச., 08:00');
+});
+
+// The status line writes ages and saved times without the library: held to what date-fns writes
+// for the same moments (its `ta` locale; the English short units over en-GB).
+describe('the same words as date-fns', () => {
+  const shortEnglish: Locale = {
+    ...enGB,
+    formatDistance: (token, count, options) => {
+      const unit = (
+        { xMinutes: ['min', 'min'], xHours: ['h', 'h'], xDays: ['day', 'days'] } as Record<
+          string,
+          [string, string] | undefined
+        >
+      )[token];
+      if (!unit) return enGB.formatDistance(token, count, options);
+      const text = `${count} ${count === 1 ? unit[0] : unit[1]}`;
+      return options?.addSuffix ? `${text} ago` : text;
+    },
+  };
+  const elapsed = [
+    ...[1, 2, 5, 59].map((n) => n * 60_000),
+    ...[1, 2, 23, 26, 47].map((n) => n * 3_600_000 + 59 * 60_000),
+    ...[2, 3, 11, 45, 400].map((n) => n * 86_400_000 + 3_600_000),
+  ];
+  // Across the clock change of a zone that has one too, when the machine's zone does.
+  const nows = [new Date(2026, 11, 20, 10, 0).getTime(), new Date(2026, 3, 2, 10, 0).getTime()];
+
+  test.each(
+    nows.flatMap((at) => elapsed.flatMap((ms) => [true, false].map((ago) => [at, ms, ago]))),
+  )('at %d, %d ms ago (suffix %s)', (at, ms, ago) => {
+    const from = (at as number) - (ms as number);
+    const unit =
+      (ms as number) < 3_600_000 ? 'minute' : (ms as number) < 48 * 3_600_000 ? 'hour' : 'day';
+    const options = { unit, roundingMethod: 'floor', addSuffix: ago as boolean } as const;
+    expect(
+      formatAge(from, at as number, LanguageType.ta, { ago: ago as boolean, justNow: '' }),
+    ).toBe(formatDistanceStrict(from, at as number, { ...options, locale: ta }));
+    expect(
+      formatAge(from, at as number, LanguageType.en, { ago: ago as boolean, justNow: '' }),
+    ).toBe(formatDistanceStrict(from, at as number, { ...options, locale: shortEnglish }));
+  });
+
+  test.each(Array.from({ length: 12 }, (_, month) => month))(
+    'a saved time in month %d',
+    (month) => {
+      const at = new Date(2026, month, 7, 21, 5).getTime();
+      expect(formatSavedTime(at, LanguageType.en)).toBe(
+        format(at, 'd MMM, HH:mm', { locale: enGB }),
+      );
+      expect(formatSavedTime(at, LanguageType.ta)).toBe(format(at, 'd MMM, HH:mm', { locale: ta }));
+    },
+  );
 });

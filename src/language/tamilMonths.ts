@@ -1,7 +1,7 @@
 /**
- * The Tamil month names of date-fns' `ta` locale (a test holds them equal). The dam screens write
- * them from here: `ta` itself sits in the status line's chunk, and a second screen chunk importing
- * it would move it into the chunk every start loads.
+ * The Tamil month names of date-fns' `ta` locale (a test holds them equal). The status line and the
+ * date field write them from here: `ta` itself comes with the details screens' chunk only, and a
+ * second chunk importing it would move it into the chunk every start loads.
  */
 export const tamilMonths = {
   abbreviated: [

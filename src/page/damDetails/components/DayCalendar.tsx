@@ -1,9 +1,22 @@
-import type { Locale } from 'date-fns';
+import {
+  addDays,
+  addMonths,
+  endOfMonth,
+  format,
+  isSameDay,
+  isSameMonth,
+  isToday,
+  max,
+  min,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+  type Locale,
+} from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type Role } from 'react-native';
 
 import { AppTheme, withOpacity } from '../../../constants/themes';
-import { dates } from '../../../language/dateLibraryLoader';
 import { InkWell } from '../../../sharedViews/InkWell';
 import { MaterialIcon } from '../../../sharedViews/icons';
 import { minTapSize } from '../../../sharedViews/tapTarget';
@@ -46,19 +59,6 @@ export function DayCalendar({
   nextLabel,
   textStyles,
 }: DayCalendarProps) {
-  const {
-    addDays,
-    addMonths,
-    endOfMonth,
-    format,
-    isSameDay,
-    isSameMonth,
-    max,
-    min,
-    startOfDay,
-    startOfMonth,
-    startOfWeek,
-  } = dates();
   const [shown, setShown] = useState(() => startOfMonth(picked));
   // The day that takes the focus, at midnight (the shown day may still carry a time of day).
   const [focused, setFocused] = useState(() => startOfDay(picked));
@@ -205,7 +205,7 @@ function Day({
   cellRef: (view: View | null) => void;
   textStyles: TextStyles;
 }) {
-  const today = dates().isToday(day);
+  const today = isToday(day);
   const color = picked
     ? AppTheme.white
     : !pickable

@@ -1,7 +1,8 @@
+import { format } from 'date-fns';
+import { ta } from 'date-fns/locale/ta';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { dates } from '../../../language/dateLibraryLoader';
 import { AppTheme } from '../../../constants/themes';
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { useThemeProvider } from '../../../logic/themeProvider/ThemeProvider';
@@ -38,7 +39,6 @@ export function DayPickerView({
   onConfirm,
 }: DayPickerViewProps) {
   const localizations = useAppLocalizations();
-  const { format, ta } = dates();
   const locale = useThemeProvider().language === LanguageType.ta ? ta : undefined;
   const { height } = useWindowDimensions();
   const [date, setDate] = useState(initialDate);

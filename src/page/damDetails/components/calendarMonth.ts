@@ -1,4 +1,14 @@
-import { dates } from '../../../language/dateLibraryLoader';
+import {
+  addDays,
+  addMonths,
+  endOfMonth,
+  isAfter,
+  isBefore,
+  isSameMonth,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
 
 import type { PickableRange } from './datePicking';
 
@@ -7,7 +17,6 @@ export type CalendarWeek = (Date | null)[];
 
 /** The weeks of the month that holds `day`, each of seven places. */
 export function monthWeeks(day: Date): CalendarWeek[] {
-  const { addDays, endOfMonth, isAfter, isSameMonth, startOfMonth, startOfWeek } = dates();
   const first = startOfMonth(day);
   const last = endOfMonth(day);
   const weeks: CalendarWeek[] = [];
@@ -24,26 +33,24 @@ export function monthWeeks(day: Date): CalendarWeek[] {
 
 /** Whether a day lies in the pickable range (whole days: the range's ends are midnights). */
 export function isPickable(day: Date, range: PickableRange): boolean {
-  const { isAfter, isBefore, startOfDay } = dates();
   const d = startOfDay(day);
   return !isBefore(d, range.startDate) && !isAfter(d, range.endDate);
 }
 
 /** Whether the month before (-1) or after (+1) the shown one holds a pickable day. */
 export function canShowMonth(shown: Date, step: -1 | 1, range: PickableRange): boolean {
-  const { addMonths, endOfMonth, isAfter, isBefore, startOfMonth } = dates();
   const month = startOfMonth(addMonths(shown, step));
   return step < 0 ? !isBefore(endOfMonth(month), range.startDate) : !isAfter(month, range.endDate);
 }
 
 /** How the keyboard moves through the grid: a day, a week, to the week's ends. */
 const steps: Record<string, (day: Date) => Date> = {
-  ArrowLeft: (day) => dates().addDays(day, -1),
-  ArrowRight: (day) => dates().addDays(day, 1),
-  ArrowUp: (day) => dates().addDays(day, -7),
-  ArrowDown: (day) => dates().addDays(day, 7),
-  Home: (day) => dates().startOfWeek(day),
-  End: (day) => dates().addDays(dates().startOfWeek(day), 6),
+  ArrowLeft: (day) => addDays(day, -1),
+  ArrowRight: (day) => addDays(day, 1),
+  ArrowUp: (day) => addDays(day, -7),
+  ArrowDown: (day) => addDays(day, 7),
+  Home: (day) => startOfWeek(day),
+  End: (day) => addDays(startOfWeek(day), 6),
 };
 
 /** Whether a key moves through the grid. */
@@ -58,7 +65,6 @@ export function isCalendarKey(key: string): boolean {
 export function movedDay(day: Date, key: string, range: PickableRange): Date {
   const step = steps[key];
   if (!step) return day;
-  const { isAfter, isBefore } = dates();
   const to = step(day);
   if (isBefore(to, range.startDate)) return range.startDate;
   if (isAfter(to, range.endDate)) return range.endDate;

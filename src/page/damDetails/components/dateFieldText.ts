@@ -1,5 +1,6 @@
+import { format } from 'date-fns';
+
 import type { AppLocalizations } from '../../../language/AppLocalizations';
-import { dates } from '../../../language/dateLibraryLoader';
 import { tamilMonths } from '../../../language/tamilMonths';
 import { LanguageType } from '../../../model/enums';
 
@@ -7,7 +8,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /** The day the date field shows: "19 Dec", in Tamil "19 டிச.". */
 export function dateFieldText(day: Date, language: LanguageType): string {
-  if (language !== LanguageType.ta) return dates().format(day, 'dd MMM');
+  if (language !== LanguageType.ta) return format(day, 'dd MMM');
   return `${two(day.getDate())} ${tamilMonths.abbreviated[day.getMonth()]}`;
 }
 

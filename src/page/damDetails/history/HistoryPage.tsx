@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { DamController } from '../../../logic/damController/DamController';
@@ -46,6 +46,7 @@ export function HistoryPage({ damName }: { damName: string }) {
     >
       <FlatList
         style={[{ flex: 1 }, clearOfBar]}
+        contentContainerStyle={styles.rows}
         data={history}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}
@@ -60,3 +61,14 @@ export function HistoryPage({ damName }: { damName: string }) {
     </SecondaryScreenFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  // The rows stack as blocks on the web: a column flexbox lays out every mounted row again (twice)
+  // whenever one row's height changes, which was most of the layout in each frame of a row's
+  // opening. The rows fill the width and stand one below the other as before; react-native-web
+  // passes the value on as it is.
+  rows: Platform.select<ViewStyle>({
+    web: { display: 'block' } as unknown as ViewStyle,
+    default: {},
+  }),
+});

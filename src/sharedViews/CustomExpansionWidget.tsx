@@ -9,6 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { flushNow } from '../platform/flushNow';
 import { usePrefersReducedMotion } from '../platform/reducedMotion';
 import { CardView } from './CardView';
 
@@ -68,7 +69,9 @@ export function CustomExpansionWidget({
     moving.set(1);
     const settle = () => {
       // A later change has taken over: its own animation settles the panel.
-      if (target.current === isExpanded) setMounted(only(isExpanded));
+      if (target.current !== isExpanded) return;
+      // The view that has faded out goes in the animation's last frame, not in one after it.
+      flushNow(() => setMounted(only(isExpanded)));
     };
     progress.value = withTiming(
       isExpanded ? 1 : 0,

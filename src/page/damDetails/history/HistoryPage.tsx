@@ -8,6 +8,7 @@ import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDam
 import type { Dams } from '../../../model/damData';
 import { useController } from '../../../platform/useController';
 import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
+import { ListCell } from '../../../sharedViews/ListCell';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../frames/SecondaryScreenFrame';
 import { trendLook } from '../../../sharedViews/TrendIcon';
@@ -44,9 +45,10 @@ export function HistoryPage({ damName }: { damName: string }) {
       title={<AppBarTitle text={localizations.of('history_title')} />}
       banner={<BannerAdsView />}
     >
-      <FlatList
+      <FlatList<Dams>
         style={[{ flex: 1 }, clearOfBar]}
         contentContainerStyle={styles.rows}
+        CellRendererComponent={ListCell}
         data={history}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}

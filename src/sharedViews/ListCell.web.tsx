@@ -1,0 +1,71 @@
+import { useLayoutEffect, useRef } from 'react';
+import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+
+import type { Satisfies } from '../platform/twin';
+import type { ListCellContract } from './ListCell.types';
+
+type Report = (cell: HTMLElement) => void;
+
+const reports = new WeakMap<Element, Report>();
+let observer: ResizeObserver | null = null;
+
+/** One observer for every cell: its entries come after the page's layout, which is current. */
+function cellObserver(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const cell = entry.target as HTMLElement;
+      if (cell.isConnected) reports.get(cell)?.(cell);
+    }
+  });
+  return observer;
+}
+
+/**
+ * A list's cell that tells the list its size and place from its own box. react-native-web's
+ * onLayout measures a view by adding up the offsets of every positioned ancestor, a read of
+ * each that costs the page a layout check: for a row that grows in each frame of its opening,
+ * that was the largest share of the page's script. The list reads the same values: the offsets
+ * within the list's content (the cell's offset parent) and the cell's size.
+ */
+function WebListCell({ style, onLayout, children }: CellRendererProps<unknown>) {
+  const ref = useRef<View>(null);
+  const latest = useRef(onLayout);
+  useLayoutEffect(() => {
+    latest.current = onLayout;
+  });
+  useLayoutEffect(() => {
+    // On the web a view's ref is its element.
+    const cell = ref.current as unknown as HTMLElement | null;
+    if (!cell) return;
+    reports.set(cell, (box) => {
+      const parent = box.parentElement;
+      let x = box.offsetLeft;
+      let y = box.offsetTop;
+      if (parent && box.offsetParent !== parent) {
+        const own = box.getBoundingClientRect();
+        const around = parent.getBoundingClientRect();
+        x = own.left - around.left;
+        y = own.top - around.top;
+      }
+      const layout = { x, y, width: box.offsetWidth, height: box.offsetHeight };
+      // The list reads only the layout of the event.
+      latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as LayoutChangeEvent);
+    });
+    const cells = cellObserver();
+    cells.observe(cell);
+    return () => {
+      cells.unobserve(cell);
+      reports.delete(cell);
+    };
+  }, []);
+  return (
+    // Like the list's own cell: react-native-web's view takes no onFocusCapture.
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
+
+export const ListCell: ListCellContract['ListCell'] = WebListCell;
+
+export type Twin = Satisfies<ListCellContract, typeof import('./ListCell.web')>;

@@ -1,5 +1,11 @@
-import { useLayoutEffect, useRef } from 'react';
-import { View, type CellRendererProps, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
+import {
+  ScrollView,
+  View,
+  type CellRendererProps,
+  type LayoutChangeEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 import type { Satisfies } from '../platform/twin';
 import type { ListCellContract } from './ListCell.types';
@@ -9,7 +15,7 @@ type Report = (cell: HTMLElement) => void;
 const reports = new WeakMap<Element, Report>();
 let observer: ResizeObserver | null = null;
 
-/** One observer for every cell: its entries come after the page's layout, which is current. */
+/** One observer for every box: its entries come after the page's layout, which is current. */
 function cellObserver(): ResizeObserver {
   observer ??= new ResizeObserver((entries) => {
     for (const entry of entries) {
@@ -66,6 +72,48 @@ function WebListCell({ style, onLayout, children }: CellRendererProps<unknown>) 
   );
 }
 
+/**
+ * The list's scroll view, which tells the list the size of its content the same way: the list
+ * asks react-native-web for it at each change, and a row's opening changes it in each frame.
+ */
+function WebListScroll({
+  onContentSizeChange,
+  ref,
+  ...props
+}: ScrollViewProps & { ref?: Ref<ScrollView> }) {
+  const scroll = useRef<ScrollView | null>(null);
+  const latest = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    latest.current = onContentSizeChange;
+  });
+  useLayoutEffect(() => {
+    // react-native-web's scroll view gives its content's element.
+    const content = (
+      scroll.current as unknown as { getInnerViewNode?: () => HTMLElement | null } | null
+    )?.getInnerViewNode?.();
+    if (!content) return;
+    reports.set(content, (box) => latest.current?.(box.offsetWidth, box.offsetHeight));
+    const boxes = cellObserver();
+    boxes.observe(content);
+    return () => {
+      boxes.unobserve(content);
+      reports.delete(content);
+    };
+  }, []);
+  const setRef = useCallback(
+    (node: ScrollView | null) => {
+      scroll.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  return <ScrollView {...props} ref={setRef} />;
+}
+
 export const ListCell: ListCellContract['ListCell'] = WebListCell;
+export const renderListScroll: ListCellContract['renderListScroll'] = (props) => (
+  <WebListScroll {...props} />
+);
 
 export type Twin = Satisfies<ListCellContract, typeof import('./ListCell.web')>;

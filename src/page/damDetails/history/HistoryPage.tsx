@@ -8,7 +8,7 @@ import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDam
 import type { Dams } from '../../../model/damData';
 import { useController } from '../../../platform/useController';
 import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
-import { ListCell } from '../../../sharedViews/ListCell';
+import { ListCell, renderListScroll } from '../../../sharedViews/ListCell';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../frames/SecondaryScreenFrame';
 import { trendLook } from '../../../sharedViews/TrendIcon';
@@ -49,6 +49,7 @@ export function HistoryPage({ damName }: { damName: string }) {
         style={[{ flex: 1 }, clearOfBar]}
         contentContainerStyle={styles.rows}
         CellRendererComponent={ListCell}
+        renderScrollComponent={renderListScroll}
         data={history}
         renderItem={renderRow}
         keyExtractor={(_item, index) => String(index)}

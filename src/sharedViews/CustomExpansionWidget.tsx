@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   runOnJS,
@@ -12,6 +12,7 @@ import Animated, {
 import { flushNow } from '../platform/flushNow';
 import { usePrefersReducedMotion } from '../platform/reducedMotion';
 import { CardView } from './CardView';
+import { useHeightReport } from './heightReport';
 
 export interface CustomExpansionWidgetProps {
   isExpanded: boolean;
@@ -145,9 +146,9 @@ function Face({
   outgoing: boolean;
   children: ReactNode;
 }) {
-  const onLayout = (e: LayoutChangeEvent) => {
-    height.set(e.nativeEvent.layout.height);
-  };
+  // A layout event of the face on a device, its inner view's element on the web (of the same
+  // height: nothing lies around it).
+  const { onLayout, ref } = useHeightReport((measured) => height.set(measured));
   return (
     <Animated.View
       style={[incoming ? styles.over : null, fade]}
@@ -157,7 +158,7 @@ function Face({
       accessibilityElementsHidden={outgoing}
       importantForAccessibility={outgoing ? 'no-hide-descendants' : 'auto'}
     >
-      <View>{children}</View>
+      <View ref={ref}>{children}</View>
     </Animated.View>
   );
 }

@@ -8,30 +8,14 @@ import {
 } from 'react-native';
 
 import type { Satisfies } from '../platform/twin';
+import { observeBox } from './boxObserver';
 import type { ListCellContract } from './ListCell.types';
 
-type Report = (cell: HTMLElement) => void;
-
-const reports = new WeakMap<Element, Report>();
-let observer: ResizeObserver | null = null;
-
-/** One observer for every box: its entries come after the page's layout, which is current. */
-function cellObserver(): ResizeObserver {
-  observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const cell = entry.target as HTMLElement;
-      if (cell.isConnected) reports.get(cell)?.(cell);
-    }
-  });
-  return observer;
-}
-
 /**
- * A list's cell that tells the list its size and place from its own box. react-native-web's
- * onLayout measures a view by adding up the offsets of every positioned ancestor, a read of
- * each that costs the page a layout check: for a row that grows in each frame of its opening,
- * that was the largest share of the page's script. The list reads the same values: the offsets
- * within the list's content (the cell's offset parent) and the cell's size.
+ * A list's cell that tells the list its size and place from its own box (boxObserver.ts), not
+ * through react-native-web's onLayout: for a row that grows in each frame of its opening, that
+ * measurement was the largest share of the page's script. The list reads the same values: the
+ * offsets within the list's content (the cell's offset parent) and the cell's size.
  */
 function WebListCell({ style, onLayout, children }: CellRendererProps<unknown>) {
   const ref = useRef<View>(null);
@@ -43,7 +27,7 @@ function WebListCell({ style, onLayout, children }: CellRendererProps<unknown>) 
     // On the web a view's ref is its element.
     const cell = ref.current as unknown as HTMLElement | null;
     if (!cell) return;
-    reports.set(cell, (box) => {
+    return observeBox(cell, (box) => {
       const parent = box.parentElement;
       let x = box.offsetLeft;
       let y = box.offsetTop;
@@ -57,12 +41,6 @@ function WebListCell({ style, onLayout, children }: CellRendererProps<unknown>) 
       // The list reads only the layout of the event.
       latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as LayoutChangeEvent);
     });
-    const cells = cellObserver();
-    cells.observe(cell);
-    return () => {
-      cells.unobserve(cell);
-      reports.delete(cell);
-    };
   }, []);
   return (
     // Like the list's own cell: react-native-web's view takes no onFocusCapture.
@@ -92,13 +70,7 @@ function WebListScroll({
       scroll.current as unknown as { getInnerViewNode?: () => HTMLElement | null } | null
     )?.getInnerViewNode?.();
     if (!content) return;
-    reports.set(content, (box) => latest.current?.(box.offsetWidth, box.offsetHeight));
-    const boxes = cellObserver();
-    boxes.observe(content);
-    return () => {
-      boxes.unobserve(content);
-      reports.delete(content);
-    };
+    return observeBox(content, (box) => latest.current?.(box.offsetWidth, box.offsetHeight));
   }, []);
   const setRef = useCallback(
     (node: ScrollView | null) => {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   runOnJS,
@@ -9,8 +9,10 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { flushNow } from '../platform/flushNow';
 import { usePrefersReducedMotion } from '../platform/reducedMotion';
 import { CardView } from './CardView';
+import { useHeightReport } from './heightReport';
 
 export interface CustomExpansionWidgetProps {
   isExpanded: boolean;
@@ -68,7 +70,9 @@ export function CustomExpansionWidget({
     moving.set(1);
     const settle = () => {
       // A later change has taken over: its own animation settles the panel.
-      if (target.current === isExpanded) setMounted(only(isExpanded));
+      if (target.current !== isExpanded) return;
+      // The view that has faded out goes in the animation's last frame, not in one after it.
+      flushNow(() => setMounted(only(isExpanded)));
     };
     progress.value = withTiming(
       isExpanded ? 1 : 0,
@@ -142,9 +146,9 @@ function Face({
   outgoing: boolean;
   children: ReactNode;
 }) {
-  const onLayout = (e: LayoutChangeEvent) => {
-    height.set(e.nativeEvent.layout.height);
-  };
+  // A layout event of the face on a device, its inner view's element on the web (of the same
+  // height: nothing lies around it).
+  const { onLayout, ref } = useHeightReport((measured) => height.set(measured));
   return (
     <Animated.View
       style={[incoming ? styles.over : null, fade]}
@@ -154,7 +158,7 @@ function Face({
       accessibilityElementsHidden={outgoing}
       importantForAccessibility={outgoing ? 'no-hide-descendants' : 'auto'}
     >
-      <View>{children}</View>
+      <View ref={ref}>{children}</View>
     </Animated.View>
   );
 }

@@ -16,7 +16,7 @@ import type { Satisfies } from '../platform/twin';
  * screen is still loading. Plays once, when first mounted; not at all when the user prefers
  * reduced motion.
  */
-export function BottomBarAnimation({ index, count, children }: BottomBarAnimationProps) {
+export function BottomBarAnimation({ index, count, children, ...view }: BottomBarAnimationProps) {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
@@ -37,7 +37,11 @@ export function BottomBarAnimation({ index, count, children }: BottomBarAnimatio
     // Plays once per mount; later changes of index or count keep the finished state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <View ref={ref}>{children}</View>;
+  return (
+    <View ref={ref} {...view}>
+      {children}
+    </View>
+  );
 }
 
 export type Twin = Satisfies<BottomBarAnimationContract, typeof import('./BottomBarAnimation.web')>;

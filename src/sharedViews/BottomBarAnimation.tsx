@@ -22,7 +22,13 @@ const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
  * rises 100 px and fades in, all finishing together. Plays once, when first mounted; with the
  * system's reduced motion the rows are simply there.
  */
-export function BottomBarAnimation({ index, count, children }: BottomBarAnimationProps) {
+export function BottomBarAnimation({
+  index,
+  count,
+  style,
+  children,
+  ...view
+}: BottomBarAnimationProps) {
   const still = usePrefersReducedMotion();
   const value = useSharedValue(still ? 1 : 0);
   useEffect(() => {
@@ -35,11 +41,15 @@ export function BottomBarAnimation({ index, count, children }: BottomBarAnimatio
     // Plays once per mount; later changes of index or count keep the finished state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const style = useAnimatedStyle(() => ({
+  const animated = useAnimatedStyle(() => ({
     opacity: value.value,
     transform: [{ translateY: 100 * (1 - value.value) }],
   }));
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return (
+    <Animated.View {...view} style={[style, animated]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 export type Twin = Satisfies<BottomBarAnimationContract, typeof import('./BottomBarAnimation')>;

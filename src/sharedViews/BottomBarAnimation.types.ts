@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+import type { ViewProps } from 'react-native';
 
-export interface BottomBarAnimationProps {
+/** The entrance's own props, and those of the view that plays it. */
+export interface BottomBarAnimationProps extends ViewProps {
   index: number;
   count: number;
   children: ReactNode;

@@ -16,6 +16,12 @@ export interface CardViewProps {
   elevation?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * The layout of what is inside the card, on the card's inner view (within its outline): a list
+   * row's card lays its texts out there instead of in a view of their own. Sizes count the outline.
+   */
+  contentStyle?: StyleProp<ViewStyle>;
+  contentTestID?: string;
 }
 
 interface CardStyles {
@@ -71,11 +77,18 @@ export function CardView({
   elevation = 8,
   style,
   testID,
+  contentStyle,
+  contentTestID,
 }: CardViewProps) {
   const styles = cardStyles(backgroundColor, borderColor, shadowColor, radius, elevation);
   return (
     <View testID={testID} style={style == null ? styles.shell : [styles.shell, style]}>
-      <View style={styles.inside}>{children}</View>
+      <View
+        testID={contentTestID}
+        style={contentStyle == null ? styles.inside : [styles.inside, contentStyle]}
+      >
+        {children}
+      </View>
     </View>
   );
 }

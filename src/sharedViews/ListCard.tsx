@@ -42,14 +42,29 @@ export function ListCard({
   padded = true,
   testID,
 }: ListCardProps) {
-  const card = (
+  const contentTestID = onTap ? undefined : testID;
+  // A padded card lays its content out on the card's inner view, one view fewer per row of a
+  // long list; an unpadded one (a picture card) keeps a view of its own, so that the sizes its
+  // content is given do not count the card's outline.
+  const card = padded ? (
+    <CardView
+      radius={radius}
+      backgroundColor={backgroundColor}
+      borderColor={borderColor}
+      style={onTap ? undefined : style}
+      contentStyle={contentStyle == null ? styles.padding : [styles.padding, contentStyle]}
+      contentTestID={contentTestID}
+    >
+      {children}
+    </CardView>
+  ) : (
     <CardView
       radius={radius}
       backgroundColor={backgroundColor}
       borderColor={borderColor}
       style={onTap ? undefined : style}
     >
-      <View style={[padded && styles.padding, contentStyle]} testID={onTap ? undefined : testID}>
+      <View style={contentStyle} testID={contentTestID}>
         {children}
       </View>
     </CardView>

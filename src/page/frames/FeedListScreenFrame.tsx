@@ -1,5 +1,13 @@
-import { memo, useCallback, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useMemo,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
@@ -47,29 +55,88 @@ interface RowProps {
   frame: FeedListScreenFrameProps<unknown>;
 }
 
+/** What a row's holder needs of the frame, shared through the list (see RowHolder). */
+interface RowFrame {
+  testIDPrefix: string;
+  animationCount: number;
+  nativeAdEvery?: number;
+  last: number;
+  closing: boolean;
+}
+
+const RowFrameContext = createContext<RowFrame>({
+  testIDPrefix: '',
+  animationCount: 0,
+  last: -1,
+  closing: false,
+});
+
+function hasNativeAd(index: number, nativeAdEvery: number | undefined): boolean {
+  return nativeAdEvery != null && index > 0 && index % nativeAdEvery === 0;
+}
+
+/** Whether a row is its card alone: no banner above it, no closing below it. */
+function isPlainRow(index: number, frame: RowFrame): boolean {
+  return (
+    index !== 0 &&
+    !hasNativeAd(index, frame.nativeAdEvery) &&
+    !(frame.closing && index === frame.last)
+  );
+}
+
+/** The props the list gives the holder of each row. */
+type RowHolderProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRendererComponent']>>;
+
 /**
- * One row. The list builds every mounted row again whenever its window moves (its cell holders
- * are not pure), which during a fast scroll rebuilt a few dozen cards for the few that came in;
- * a row is built again only when its own props change (the frame's change with the screen's data).
+ * The list's holder of a row is the row itself, and the view that plays its entrance: one view
+ * where the list, the entrance and the row would each have had their own. A row that is its card
+ * alone is also the card's margins.
+ */
+function RowHolder({ index, style, onLayout, onFocusCapture, children }: RowHolderProps) {
+  // The list's own holder passes its focus handler to its view; the view props do not name it.
+  const focus = { onFocusCapture };
+  const frame = useContext(RowFrameContext);
+  const rowStyle = isPlainRow(index, frame)
+    ? styles.plainRow
+    : hasNativeAd(index, frame.nativeAdEvery)
+      ? styles.rowWithNativeAd
+      : styles.row;
+  return (
+    <BottomBarAnimation
+      index={index}
+      count={frame.animationCount}
+      testID={`${frame.testIDPrefix}-row-${index}`}
+      style={style == null ? rowStyle : [rowStyle, style]}
+      onLayout={onLayout}
+      {...focus}
+    >
+      {children}
+    </BottomBarAnimation>
+  );
+}
+
+/**
+ * What a row holds. The list builds every mounted row again whenever its window moves (its cell
+ * holders are not pure), which during a fast scroll rebuilt a few dozen cards for the few that
+ * came in; a row is built again only when its own props change (the frame's change with the
+ * screen's data).
  */
 const Row = memo(function Row({ item, index, isLast, frame }: RowProps) {
-  const { nativeAdEvery, nativeAd, banner, closing, renderCell, animationCount } = frame;
-  const withNativeAd = nativeAdEvery != null && index > 0 && index % nativeAdEvery === 0;
+  const { nativeAdEvery, nativeAd, banner, closing, renderCell } = frame;
+  const withNativeAd = hasNativeAd(index, nativeAdEvery);
+  if (index !== 0 && !withNativeAd && !(isLast && closing != null)) {
+    return renderCell(item, index);
+  }
   const belowAd = index === 0 || withNativeAd;
   return (
-    <BottomBarAnimation index={index} count={animationCount}>
-      <View
-        testID={`${frame.testIDPrefix}-row-${index}`}
-        style={[styles.row, withNativeAd ? styles.rowWithNativeAd : null]}
-      >
-        {index === 0 ? banner : null}
-        {withNativeAd ? nativeAd : null}
-        <View style={belowAd ? [styles.cell, styles.belowAd] : styles.cell}>
-          {renderCell(item, index)}
-        </View>
-        {isLast ? closing : null}
+    <>
+      {index === 0 ? banner : null}
+      {withNativeAd ? nativeAd : null}
+      <View style={belowAd ? [styles.cell, styles.belowAd] : styles.cell}>
+        {renderCell(item, index)}
       </View>
-    </BottomBarAnimation>
+      {isLast ? closing : null}
+    </>
   );
 });
 
@@ -99,6 +166,11 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
 
   const frame = props as FeedListScreenFrameProps<unknown>;
   const last = items.length - 1;
+  const { animationCount, nativeAdEvery } = props;
+  const rowFrame = useMemo<RowFrame>(
+    () => ({ testIDPrefix, animationCount, nativeAdEvery, last, closing: closing != null }),
+    [testIDPrefix, animationCount, nativeAdEvery, last, closing],
+  );
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item, index }) => <Row item={item} index={index} isLast={index === last} frame={frame} />,
     // The row reads the frame's props; they change with the screen's data.
@@ -112,27 +184,30 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
       {placeholder != null ? (
         placeholder
       ) : (
-        <FlatList
-          testID={`${testIDPrefix}-list`}
-          style={[styles.list, clearOfBar]}
-          // A list whose rows hold no control takes the focus itself, so that keys scroll it:
-          // a named region, which a focusable scroller is to assistive technology.
-          {...(scrollRegionLabel != null
-            ? { tabIndex: 0, role: 'region', 'aria-label': scrollRegionLabel }
-            : null)}
-          data={items}
-          renderItem={renderItem}
-          keyExtractor={rowKey}
-          extraData={extraData}
-          ListFooterComponent={closing == null ? BottomSpace : null}
-          // Rows vary in height; a small window keeps a feed of thousands light: a screen's worth
-          // above and below the one shown, built a few rows at a time, so that a fast scroll
-          // on a slow phone lays out and builds less in each frame.
-          initialNumToRender={10}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={30}
-          windowSize={3}
-        />
+        <RowFrameContext.Provider value={rowFrame}>
+          <FlatList
+            testID={`${testIDPrefix}-list`}
+            style={[styles.list, clearOfBar]}
+            // A list whose rows hold no control takes the focus itself, so that keys scroll it:
+            // a named region, which a focusable scroller is to assistive technology.
+            {...(scrollRegionLabel != null
+              ? { tabIndex: 0, role: 'region', 'aria-label': scrollRegionLabel }
+              : null)}
+            data={items}
+            renderItem={renderItem}
+            keyExtractor={rowKey}
+            extraData={extraData}
+            ListFooterComponent={closing == null ? BottomSpace : null}
+            // Rows vary in height; a small window keeps a feed of thousands light: a screen's worth
+            // above and below the one shown, built a few rows at a time, so that a fast scroll
+            // on a slow phone lays out and builds less in each frame.
+            initialNumToRender={10}
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={30}
+            windowSize={3}
+            CellRendererComponent={RowHolder}
+          />
+        </RowFrameContext.Provider>
       )}
     </View>
   );
@@ -142,7 +217,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { alignItems: 'center', paddingTop: 12 },
   // The large banner sits 8 below the row before it.
-  rowWithNativeAd: { paddingTop: 8 },
+  rowWithNativeAd: { alignItems: 'center', paddingTop: 8 },
   cell: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  // A row of its card alone: the row's top space and the cell's side margins, with no cell view.
+  plainRow: { paddingTop: 12, paddingHorizontal: 16 },
   belowAd: { marginTop: 12 },
 });

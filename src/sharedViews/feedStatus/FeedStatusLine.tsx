@@ -2,6 +2,7 @@ import { useEffect, useMemo, useReducer } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '../../language/AppLocalizations';
+import { moduleLoad } from '../../platform/moduleLoad';
 import type { FeedStatus } from '../../logic/feedListController/FeedRefresh';
 import { AppText } from '../../utils/AppText';
 import { useTextStyles } from '../../utils/TextStyles';
@@ -15,36 +16,24 @@ import {
 } from './statusLineKind';
 import { loadStatusLineText } from './statusLineWords';
 
-type TextModule = typeof import('./statusLineText');
-let textModule: TextModule | null = null;
-let textModuleLoad: Promise<TextModule> | null = null;
-
-function loadTextModule(): Promise<TextModule> {
-  textModuleLoad ??= loadStatusLineText().then(
-    (module) => (textModule = module),
-    (error: unknown) => {
-      textModuleLoad = null;
-      throw error;
-    },
-  );
-  return textModuleLoad;
-}
+// One load of the words, shared by every line; a failed one is asked for again by the next line.
+const textModule = moduleLoad(loadStatusLineText);
 
 /**
  * Asks for the words ahead of the first line (the splash does, while it waits): a line that
  * waited for them when it was first due came a frame or more after its list, and moved it down.
  */
 export function prepareStatusLineWords(): void {
-  loadTextModule().catch(() => undefined);
+  textModule().catch(() => undefined);
 }
 
 /** The words come in a chunk of their own, asked for by the first line that is shown. */
-function useTextModule(wanted: boolean): TextModule | null {
+function useTextModule(wanted: boolean) {
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (!wanted || textModule) return;
+    if (!wanted || textModule.loaded()) return;
     let live = true;
-    loadTextModule().then(
+    textModule().then(
       () => live && loaded(),
       () => undefined,
     );
@@ -52,7 +41,7 @@ function useTextModule(wanted: boolean): TextModule | null {
       live = false;
     };
   }, [wanted]);
-  return textModule;
+  return textModule.loaded();
 }
 
 // Each line's colours reach 4.5:1 and more (the Retry text too).

@@ -8,6 +8,7 @@ import { AdsStateController } from '../../logic/adsStateController/AdsStateContr
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { bootSplashShownAt, removeBootSplash } from '../../platform/bootSplash';
 import { devLog, logFailure } from '../../platform/log';
+import { inNextTask } from '../../platform/nextTask';
 import { useController, useSetUp } from '../../platform/useController';
 import { leaveSplash, prepareStartLink } from '../../routes/links/openLink';
 import { useAppLocalizations } from '../../language/AppLocalizations';
@@ -37,7 +38,9 @@ async function _loadNextScreen(
   if (isCancelled()) return;
   // Home, or the screens of the link the app was opened with, home beneath them.
   leaveSplash();
-  bar.onSetBottomBarTrue();
+  // The bar in the next task (the splash is gone by then): shown with home's first build, the
+  // two made one long task of a slow phone.
+  inNextTask(() => bar.onSetBottomBarTrue());
 }
 
 /** The first screen: a progress ring at the bottom centre for two seconds. */

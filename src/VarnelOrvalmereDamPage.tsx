@@ -10,8 +10,6 @@ import {
   type ReactNode,
 } from 'react';
 import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { safeAreaAtStart } from './platform/safeAreaStart';
 
 import { setApplicationContext } from './constants/common';
 import { AppTheme } from './constants/themes';
@@ -254,15 +252,11 @@ export interface VarnelOrvalmereDamPageProps {
  */
 export function VarnelOrvalmereDamPage({ themeProvider }: VarnelOrvalmereDamPageProps) {
   const [holder] = useState(() => themeProvider ?? new ThemeProvider(LanguageType.en));
-  // Known before the first build, so the screens are built with it rather than after it.
-  const [safeArea] = useState(safeAreaAtStart);
   return (
     <GestureRoot>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <ThemeProviderContext.Provider value={holder}>
-          <Root />
-        </ThemeProviderContext.Provider>
-      </SafeAreaProvider>
+      <ThemeProviderContext.Provider value={holder}>
+        <Root />
+      </ThemeProviderContext.Provider>
     </GestureRoot>
   );
 }

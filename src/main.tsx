@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppBinding } from './AppBinding';
 import { AppLocalizations } from './language/AppLocalizations';
@@ -10,6 +11,7 @@ import { boxStore } from './platform/boxStore';
 import { setStartLink } from './routes/links/openLink';
 import { devLog } from './platform/log';
 import { lockPortrait } from './platform/orientation';
+import { safeAreaAtStart } from './platform/safeAreaStart';
 import { startAppFonts } from './utils/fontLoading';
 import { setAllProviders } from './VarnelOrvalmereDamPage';
 
@@ -33,8 +35,15 @@ export async function main(): Promise<ReactElement> {
   return setAllProviders();
 }
 
-/** The registered root component: draws nothing until start-up has run. */
+/**
+ * The registered root component: draws nothing but the safe-area provider until start-up has
+ * run. The provider starts with the page's insets, so the app is built with them in the slices
+ * of its transition (without them it drew nothing until it had measured, and the app was then
+ * built in one task); and it is there before the app, so its own measurement, which lays the
+ * page out, finds an empty page.
+ */
 export function App() {
+  const [safeArea] = useState(safeAreaAtStart);
   const [tree, setTree] = useState<ReactElement | null>(null);
   useEffect(() => {
     main().then(
@@ -44,5 +53,5 @@ export function App() {
       (error: unknown) => devLog(`Start-up failed: ${String(error)}`),
     );
   }, []);
-  return tree;
+  return <SafeAreaProvider initialMetrics={safeArea}>{tree}</SafeAreaProvider>;
 }

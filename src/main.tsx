@@ -10,10 +10,11 @@ import { linkAtStart } from './platform/appLinks';
 import { boxStore } from './platform/boxStore';
 import { setStartLink } from './routes/links/openLink';
 import { devLog } from './platform/log';
+import { inNextTask } from './platform/nextTask';
 import { lockPortrait } from './platform/orientation';
 import { safeAreaAtStart } from './platform/safeAreaStart';
 import { startAppFonts } from './utils/fontLoading';
-import { setAllProviders } from './VarnelOrvalmereDamPage';
+import type { setAllProviders as SetAllProviders } from './VarnelOrvalmereDamPage';
 
 /**
  * Start-up: home's fonts asked for, box store ready, dam adapter registered, portrait asked for,
@@ -32,7 +33,12 @@ export async function main(): Promise<ReactElement> {
   new AppBinding().dependencies();
   // The address (or deep link, or notification) the app was opened with: the splash opens it.
   setStartLink(await linkAtStart().catch(() => null));
-  return setAllProviders();
+  // The views' modules are set up in a task of their own: with the rest of the start's modules
+  // they made one long task of a slow phone. A require, not an import, for the same reason.
+  await new Promise<void>((resolve) => inNextTask(resolve));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const views = require('./VarnelOrvalmereDamPage') as { setAllProviders: typeof SetAllProviders };
+  return views.setAllProviders();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useReducer } from 'react';
+import { useCallback, useReducer } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -81,8 +81,6 @@ export async function onCloseApplicationPopUp(
   );
   return answer;
 }
-
-const noRows: readonly Dams[] = [];
 
 /** The two featured dams under the green title bar. */
 export function HomePage() {
@@ -214,13 +212,7 @@ export function HomePage() {
   );
 
   // The screen is made for the latest readings of both dams; a shorter list shows what it has.
-  const latest = controller.damDataList.slice(0, 2);
-  // Below the title bar the screen is built in slices between which the page draws (deferred
-  // renders): its first build, and the cards after the update that brought them. Built in the
-  // task of the navigation or of the update, each made one long task of a slow phone's start.
-  const body = useDeferredValue(true, false);
-  const shownList = useDeferredValue<readonly Dams[]>(controller.damDataList, noRows);
-  const rows = shownList.slice(0, 2);
+  const rows = controller.damDataList.slice(0, 2);
 
   const renderRow = useCallback(
     ({ item, index }: { item: Dams; index: number }) => {
@@ -253,25 +245,21 @@ export function HomePage() {
   return (
     <View style={screenStyles.screen}>
       {_getAppBar()}
-      {body ? (
-        <>
-          <FeedStatusLine
-            status={controller.feedStatus}
-            readings={latest}
-            onRetry={() => _refresh(true)}
-          />
-          <View style={screenStyles.centred}>
-            <BannerAdsView padding={0} />
-          </View>
-          <FlatList
-            style={[screenStyles.fill, clearOfBar]}
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={(_item, index) => String(index)}
-            extraData={[shownList, themeProvider.language]}
-          />
-        </>
-      ) : null}
+      <FeedStatusLine
+        status={controller.feedStatus}
+        readings={rows}
+        onRetry={() => _refresh(true)}
+      />
+      <View style={screenStyles.centred}>
+        <BannerAdsView padding={0} />
+      </View>
+      <FlatList
+        style={[screenStyles.fill, clearOfBar]}
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={(_item, index) => String(index)}
+        extraData={[controller.getVersion(), themeProvider.language]}
+      />
     </View>
   );
 }

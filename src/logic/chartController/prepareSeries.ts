@@ -24,7 +24,7 @@ export function prepareSeriesWhenIdle(damName: string | null | undefined): () =>
       drawnPoints(values);
       seriesFacts(values);
     }),
-    // And the days it names and lists, which a first build on a tap wrote in code not yet run.
+    // The days each chart's name and table give: on a tap, 180 days written by code not yet run.
     ...charted.map((value) => () => {
       const values = sharedDamValuesOf(damName, value);
       const records = sharedDamRecordsOf(damName);

@@ -1,3 +1,4 @@
+import { runWhenIdle } from './platform/idle';
 import { logFailure } from './platform/log';
 import { moduleLoad } from './platform/moduleLoad';
 import { linkCode } from './routes/links/linkCodeLoader';
@@ -28,4 +29,10 @@ export function preloadScreens(): void {
     .featured()
     .then((module) => module.startLevelAlerts())
     .catch(logFailure('Starting the level alerts'));
+  // The web build runs a module's code at its first use: the chart and history screens' code
+  // runs while idle, so that the tap that opens one does not run it first.
+  screenModules
+    .featured()
+    .then((module) => runWhenIdle([() => void module.ChartPage, () => void module.HistoryPage]))
+    .catch(logFailure('Loading the chart and history screens'));
 }

@@ -6,6 +6,8 @@ import { KarnatakaDamController } from '../karnatakaDam/KarnatakaDamController';
 import { ChartController } from './ChartController';
 import { ChartData, toChartData } from './ChartData';
 import { prepareSeriesWhenIdle } from './prepareSeries';
+import { chartFacts, drawnReadings } from './seriesReadings';
+import { sharedDamRecordsOf } from '../historyDamController/allDamRecords';
 
 let chart: ChartController;
 let dams: DamController;
@@ -86,6 +88,26 @@ test('a dam prepared while idle has its series read already when a chart asks fo
     // Another dam's were left for their own screen.
     expect(chart.getSharedSeries('orval_mere', 'inFlow')).toEqual([7000]);
     expect(parse).toHaveBeenCalled();
+  } finally {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  }
+});
+
+test('a dam prepared while idle has the days its charts name and list written already', () => {
+  jest.useFakeTimers();
+  try {
+    dams.damDataList = ['2026-12-19 08:00:00', '2026-12-18 08:00:00'].map(
+      (updatedDate) => new Dams({ damName: 'varnel', currentFeet: '96', updatedDate }),
+    );
+    prepareSeriesWhenIdle('varnel');
+    jest.runAllTimers();
+    const day = jest.spyOn(Helper, 'readingTime');
+    const records = sharedDamRecordsOf('varnel');
+    const level = chart.getSharedSeries('varnel', 'currentFeet');
+    expect(chartFacts(level, records)?.earliest).toEqual({ date: '18-12-2026', value: 96 });
+    expect(drawnReadings(chart.getSharedSeries('varnel', 'outFlow'), records)).toHaveLength(2);
+    expect(day).not.toHaveBeenCalled();
   } finally {
     jest.restoreAllMocks();
     jest.useRealTimers();

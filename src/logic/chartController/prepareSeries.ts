@@ -2,6 +2,7 @@ import { runWhenIdle } from '../../platform/idle';
 import { sharedDamRecordsOf, sharedDamValuesOf } from '../historyDamController/allDamRecords';
 import type { ChartSeries } from './ChartController';
 import { drawnPoints, seriesFacts } from './seriesPoints';
+import { chartFacts, drawnReadings } from './seriesReadings';
 
 const charted: readonly ChartSeries[] = ['currentFeet', 'inFlow', 'outFlow'];
 
@@ -22,6 +23,13 @@ export function prepareSeriesWhenIdle(damName: string | null | undefined): () =>
       const values = sharedDamValuesOf(damName, value);
       drawnPoints(values);
       seriesFacts(values);
+    }),
+    // The days each chart's name and table give: on a tap, 180 days written by code not yet run.
+    ...charted.map((value) => () => {
+      const values = sharedDamValuesOf(damName, value);
+      const records = sharedDamRecordsOf(damName);
+      chartFacts(values, records);
+      drawnReadings(values, records);
     }),
   ]);
 }

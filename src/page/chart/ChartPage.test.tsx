@@ -155,6 +155,32 @@ describe('ChartPage', () => {
     ]);
   });
 
+  it('draws and names the charts on its first build, their tables once the page is idle', () => {
+    damController.damDataList = ['96.9', '95.1'].map((currentFeet) =>
+      reading({ damName: 'varnel', currentFeet }),
+    );
+    renderWithProviders(<ChartPage damName="varnel" />, {
+      controllers: [
+        ads,
+        damController,
+        new KarnatakaDamController(),
+        new ChartController(),
+        new LastYearDamController(),
+      ],
+    });
+    const tables = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'string' && node.props.role === 'table',
+      );
+    expect(screen.getAllByTestId('chart-point')).toHaveLength(6);
+    expect(screen.getByRole('image', { name: /^Water Stroage in Feet.*2 readings/ })).toBeTruthy();
+    expect(tables()).toHaveLength(0);
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(tables().map((table) => table.props['aria-label'] as string)).toEqual(headings);
+  });
+
   it('starts an interstitial load when it is set up', async () => {
     await renderCharts();
     expect(ads.loadInterstitialAd).toHaveBeenCalledTimes(1);

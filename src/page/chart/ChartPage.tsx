@@ -1,4 +1,4 @@
-import { Fragment, useMemo } from 'react';
+import { Fragment } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useAppLocalizations } from '../../language/AppLocalizations';
@@ -8,6 +8,7 @@ import { sharedDamRecordsOf } from '../../logic/historyDamController/allDamRecor
 import { KarnatakaDamController } from '../../logic/karnatakaDam/KarnatakaDamController';
 import type { Dams } from '../../model/damData';
 import { useController } from '../../platform/useController';
+import { useShownWhenIdle } from '../../platform/useShownWhenIdle';
 import { BottomSpace } from '../../sharedViews/BottomSpace';
 import { AppBarTitle } from '../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../frames/SecondaryScreenFrame';
@@ -18,7 +19,7 @@ import { BannerAdsView } from '../ads/BannerAdsView';
 import ChartCellView, { type ChartMark } from './ChartCellView';
 import { LastYearDamController } from '../../logic/lastYearDam/LastYearDamController';
 import { sameDayLastYear } from '../../logic/lastYearDam/sameDayLastYear';
-import { chartReadings, chartSummary } from './chartSummary';
+import { chartFacts, chartSummary, drawnReadings } from './chartSummary';
 import { ChartTable } from './ChartTable';
 
 interface ChartCellProps {
@@ -37,8 +38,7 @@ interface ChartCellProps {
  */
 function ChartCell({ title, values, records, unit, mark }: ChartCellProps) {
   const localizations = useAppLocalizations();
-  const { facts, drawn } = useMemo(() => chartReadings(values, records), [values, records]);
-  const summary = chartSummary(title, facts, localizations);
+  const summary = chartSummary(title, chartFacts(values, records), localizations);
   return (
     <>
       <View role="img" accessible aria-label={summary}>
@@ -47,13 +47,26 @@ function ChartCell({ title, values, records, unit, mark }: ChartCellProps) {
           <ChartCellView values={values} mark={mark} />
         </ImageContent>
       </View>
-      <ChartTable
-        title={title}
-        dateHeader={localizations.of('chart_table_date')}
-        valueHeader={unit}
-        readings={drawn}
-      />
+      <IdleChartTable title={title} values={values} records={records} unit={unit} />
     </>
+  );
+}
+
+/**
+ * The chart's table, built when the main thread is next idle after the screen's first frame:
+ * nothing of it is drawn, and its rows were most of that frame's elements on a long series.
+ */
+function IdleChartTable({ title, values, records, unit }: Omit<ChartCellProps, 'mark'>) {
+  const localizations = useAppLocalizations();
+  const shown = useShownWhenIdle();
+  if (!shown) return null;
+  return (
+    <ChartTable
+      title={title}
+      dateHeader={localizations.of('chart_table_date')}
+      valueHeader={unit}
+      readings={drawnReadings(values, records)}
+    />
   );
 }
 

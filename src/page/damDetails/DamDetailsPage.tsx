@@ -27,7 +27,7 @@ import { MaterialIcon } from '../../sharedViews/icons';
 import { Notice } from '../../sharedViews/Notice';
 import { useScreenInterstitial } from '../frames/useScreenInterstitial';
 import { ImageContent } from '../../sharedViews/VisuallyHidden';
-import { WaveView } from '../../sharedViews/WaveView';
+import { WaveView, type WaveViewProps } from '../../sharedViews/WaveView';
 import { useTextStyles } from '../../utils/TextStyles';
 import { BannerAdsView } from '../ads/BannerAdsView';
 import { NativeAdsView } from '../ads/NativeAdsView';
@@ -84,6 +84,16 @@ const tiles = (localizations: AppLocalizations): Tile[] => [
   },
 ];
 
+/**
+ * The wave, holding still under the chart, history or about screen: its frames would take the
+ * phone's time from the screen on top. It alone follows the top of the stack, so that the tap
+ * that opens one of them does not build the whole details screen again.
+ */
+function DetailsWave(props: Omit<WaveViewProps, 'animating'>) {
+  const onTop = useScreenOnTop();
+  return <WaveView {...props} animating={onTop} />;
+}
+
 /** One reading of a featured dam in full, with the day picker and the three feature tiles. */
 export function DamDetailsPage({ damData }: { damData: Dams }) {
   const controller = useController(DamDetailsController);
@@ -92,7 +102,6 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
   const localizations = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const clearOfBar = useScrollClearOfBar();
-  const onTop = useScreenOnTop();
   // The readings the day picker chooses from, and what the status line says of them.
   const dams = useController(DamController);
   const lastYear = useController(LastYearDamController);
@@ -217,13 +226,10 @@ export function DamDetailsPage({ damData }: { damData: Dams }) {
                       </AppText>
                       <View style={styles.waveGap} />
                       <View style={styles.wave}>
-                        <WaveView
+                        <DetailsWave
                           percentage={percentage}
                           currentValue={level}
                           totalText={r?.totalFeet ?? ''}
-                          // Under the chart, history or about screen the water holds still: its
-                          // frames would take the phone's time from the screen on top.
-                          animating={onTop}
                         />
                       </View>
                     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { LanguageType } from '../../model/enums';
 import { knownAdsConsent, showAdsPrivacyOptions } from '../../platform/ads';
 import { firstScreenShown } from '../../platform/firstScreen';
 import { logFailure } from '../../platform/log';
+import { inNextTask } from '../../platform/nextTask';
 import { useController, useSetUp } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
@@ -213,6 +214,11 @@ export function HomePage() {
 
   // The screen is made for the latest readings of both dams; a shorter list shows what it has.
   const rows = controller.damDataList.slice(0, 2);
+  // What lies below the title bar is built in the task after the screen's first build: built in
+  // the navigation's own task, it made that one long task of a slow phone. A plain update, not a
+  // deferred render, which the stack's slide (an update each frame) would keep restarting.
+  const [bodyShown, showBody] = useState(false);
+  useEffect(() => inNextTask(() => showBody(true)), []);
 
   const renderRow = useCallback(
     ({ item, index }: { item: Dams; index: number }) => {
@@ -245,21 +251,25 @@ export function HomePage() {
   return (
     <View style={screenStyles.screen}>
       {_getAppBar()}
-      <FeedStatusLine
-        status={controller.feedStatus}
-        readings={rows}
-        onRetry={() => _refresh(true)}
-      />
-      <View style={screenStyles.centred}>
-        <BannerAdsView padding={0} />
-      </View>
-      <FlatList
-        style={[screenStyles.fill, clearOfBar]}
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(_item, index) => String(index)}
-        extraData={[controller.getVersion(), themeProvider.language]}
-      />
+      {bodyShown ? (
+        <>
+          <FeedStatusLine
+            status={controller.feedStatus}
+            readings={rows}
+            onRetry={() => _refresh(true)}
+          />
+          <View style={screenStyles.centred}>
+            <BannerAdsView padding={0} />
+          </View>
+          <FlatList
+            style={[screenStyles.fill, clearOfBar]}
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={(_item, index) => String(index)}
+            extraData={[controller.getVersion(), themeProvider.language]}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import {
   createContext,
+  isValidElement,
   memo,
   useCallback,
   useContext,
@@ -7,7 +8,15 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
@@ -92,7 +101,7 @@ type RowHolderProps = ComponentProps<NonNullable<FlatListProps<unknown>['CellRen
  * where the list, the entrance and the row would each have had their own. A row that is its card
  * alone is also the card's margins.
  */
-function RowHolder({ index, style, onLayout, onFocusCapture, children }: RowHolderProps) {
+function RowHolderView({ index, style, onLayout, onFocusCapture, children }: RowHolderProps) {
   // The list's own holder passes its focus handler to its view; the view props do not name it.
   const focus = { onFocusCapture };
   const frame = useContext(RowFrameContext);
@@ -114,6 +123,43 @@ function RowHolder({ index, style, onLayout, onFocusCapture, children }: RowHold
     </BottomBarAnimation>
   );
 }
+
+/** Whether two builds of a row's children (its content and the list's separator) are the same. */
+function sameChildren(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((child: unknown, i) => {
+    const other: unknown = b[i];
+    if (child === other) return true;
+    if (!isValidElement(child) || !isValidElement(other)) return false;
+    if (child.type !== other.type || child.key !== other.key) return false;
+    const props = child.props as Record<string, unknown>;
+    const otherProps = other.props as Record<string, unknown>;
+    const names = Object.keys(props);
+    return (
+      names.length === Object.keys(otherProps).length &&
+      names.every((name) => props[name] === otherProps[name])
+    );
+  });
+}
+
+/**
+ * The list builds every mounted cell again whenever its window moves, each with a new focus
+ * handler and a new element for its content: during a fast scroll a few dozen holders, their
+ * views and styles, for the few rows that came in, and the garbage of it all. A holder is built
+ * again only when its row changes. The focus handler is the list's for the same cell key, which
+ * the index and item stand for (keys are indices).
+ */
+const RowHolder = memo(
+  RowHolderView,
+  (before, after) =>
+    before.index === after.index &&
+    before.item === after.item &&
+    before.cellKey === after.cellKey &&
+    before.style === after.style &&
+    before.onLayout === after.onLayout &&
+    sameChildren(before.children, after.children),
+);
 
 /**
  * What a row holds. The list builds every mounted row again whenever its window moves (its cell
@@ -188,6 +234,7 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
           <FlatList
             testID={`${testIDPrefix}-list`}
             style={[styles.list, clearOfBar]}
+            contentContainerStyle={styles.rows}
             // A list whose rows hold no control takes the focus itself, so that keys scroll it:
             // a named region, which a focusable scroller is to assistive technology.
             {...(scrollRegionLabel != null
@@ -215,6 +262,13 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  // The rows stack as blocks on the web: a column flexbox lays out every mounted row again
+  // whenever the list adds rows or resizes its spacers, which is each batch of a scroll. The rows
+  // fill the width and stand one below the other as before; react-native-web passes the value on.
+  rows: Platform.select<ViewStyle>({
+    web: { display: 'block' } as unknown as ViewStyle,
+    default: {},
+  }),
   row: { alignItems: 'center', paddingTop: 12 },
   // The large banner sits 8 below the row before it.
   rowWithNativeAd: { alignItems: 'center', paddingTop: 8 },

@@ -43,8 +43,7 @@ const headings = [
   'Outflow in causecs - Last 7 days',
 ];
 
-/** Renders the screen, waits for the lazily loaded charts and gives them their width. */
-async function renderCharts(damName = 'varnel') {
+function renderScreen(damName = 'varnel') {
   renderWithProviders(<ChartPage damName={damName} />, {
     controllers: [
       ads,
@@ -54,6 +53,11 @@ async function renderCharts(damName = 'varnel') {
       new LastYearDamController(),
     ],
   });
+}
+
+/** Renders the screen, waits for the lazily loaded charts and gives them their width. */
+async function renderCharts(damName = 'varnel') {
+  renderScreen(damName);
   const cells = await screen.findAllByTestId('chart-cell');
   for (const cell of cells) {
     fireEvent(cell, 'layout', { nativeEvent: { layout: { width: 358, height: 200, x: 0, y: 0 } } });
@@ -159,15 +163,7 @@ describe('ChartPage', () => {
     damController.damDataList = ['96.9', '95.1'].map((currentFeet) =>
       reading({ damName: 'varnel', currentFeet }),
     );
-    renderWithProviders(<ChartPage damName="varnel" />, {
-      controllers: [
-        ads,
-        damController,
-        new KarnatakaDamController(),
-        new ChartController(),
-        new LastYearDamController(),
-      ],
-    });
+    renderScreen();
     const tables = () =>
       screen.UNSAFE_root.findAll(
         (node) => typeof node.type === 'string' && node.props.role === 'table',

@@ -8,15 +8,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import {
-  FlatList,
-  Platform,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type ListRenderItem,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
@@ -24,6 +16,7 @@ import { useController, useSetUp } from '../../platform/useController';
 import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
+import { blockRows } from '../../sharedViews/blockRows';
 import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { screenStyles } from './screenStyles';
@@ -234,7 +227,7 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
           <FlatList
             testID={`${testIDPrefix}-list`}
             style={[styles.list, clearOfBar]}
-            contentContainerStyle={styles.rows}
+            contentContainerStyle={blockRows}
             // A list whose rows hold no control takes the focus itself, so that keys scroll it:
             // a named region, which a focusable scroller is to assistive technology.
             {...(scrollRegionLabel != null
@@ -262,13 +255,6 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  // The rows stack as blocks on the web: a column flexbox lays out every mounted row again
-  // whenever the list adds rows or resizes its spacers, which is each batch of a scroll. The rows
-  // fill the width and stand one below the other as before; react-native-web passes the value on.
-  rows: Platform.select<ViewStyle>({
-    web: { display: 'block' } as unknown as ViewStyle,
-    default: {},
-  }),
   row: { alignItems: 'center', paddingTop: 12 },
   // The large banner sits 8 below the row before it.
   rowWithNativeAd: { alignItems: 'center', paddingTop: 8 },

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { useAppLocalizations } from '../../../language/AppLocalizations';
 import { DamController } from '../../../logic/damController/DamController';
@@ -8,6 +8,7 @@ import { KarnatakaDamController } from '../../../logic/karnatakaDam/KarnatakaDam
 import type { Dams } from '../../../model/damData';
 import { useController } from '../../../platform/useController';
 import { BottomSpace, useScrollClearOfBar } from '../../../sharedViews/BottomSpace';
+import { blockRows } from '../../../sharedViews/blockRows';
 import { ListCell, renderListScroll } from '../../../sharedViews/ListCell';
 import { AppBarTitle } from '../../../sharedViews/CommonAppBarView';
 import { SecondaryScreenFrame } from '../../frames/SecondaryScreenFrame';
@@ -47,7 +48,7 @@ export function HistoryPage({ damName }: { damName: string }) {
     >
       <FlatList<Dams>
         style={[{ flex: 1 }, clearOfBar]}
-        contentContainerStyle={styles.rows}
+        contentContainerStyle={blockRows}
         CellRendererComponent={ListCell}
         renderScrollComponent={renderListScroll}
         data={history}
@@ -64,14 +65,3 @@ export function HistoryPage({ damName }: { damName: string }) {
     </SecondaryScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // The rows stack as blocks on the web: a column flexbox lays out every mounted row again (twice)
-  // whenever one row's height changes, which was most of the layout in each frame of a row's
-  // opening. The rows fill the width and stand one below the other as before; react-native-web
-  // passes the value on as it is.
-  rows: Platform.select<ViewStyle>({
-    web: { display: 'block' } as unknown as ViewStyle,
-    default: {},
-  }),
-});

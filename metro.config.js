@@ -24,6 +24,9 @@ const stackInteractionManager = path.join(__dirname, 'config/web/stackInteractio
 const stackCardContent = path.join(__dirname, 'config/web/stackCardContent.js');
 // The navigators' frame size without a forced layout at mount (see the file).
 const navigatorFrameSize = path.join(__dirname, 'config/web/navigatorFrameSize.js');
+// The stack's header holder, always empty here, and its two colour reads (see the files).
+const stackHeaderContainer = path.join(__dirname, 'config/web/stackHeaderContainer.js');
+const stackColor = path.join(__dirname, 'config/web/stackColor.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -39,6 +42,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackCardContent };
+  }
+  if (
+    platform === 'web' &&
+    /^\.\.\/Header\/HeaderContainer(\.js)?$/.test(moduleName) &&
+    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackHeaderContainer };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackColor };
   }
   // Metro keeps one resolution per folder and name: every file of the package's folder (its
   // index, the safe-area wrapper, the screen) gets this one, which passes the hook on.

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { G, Path } from 'react-native-svg';
+import { G, Path, Svg } from '../../sharedViews/icons/VectorShapes';
 
 import { AppTheme, withOpacity } from '../../constants/themes';
 import { useAppLocalizations, type AppLocalizations } from '../../language/AppLocalizations';

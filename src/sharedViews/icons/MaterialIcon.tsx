@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from './VectorShapes';
 
 import { iconPaths, type IconName } from './iconPaths';
 

@@ -338,3 +338,64 @@ test.describe('eager compilation', () => {
     }
   });
 });
+
+test.describe('start statements', () => {
+  const shell = JSON.stringify(path.join(__dirname, '..', 'scripts', 'web-shell.mjs'));
+  const page = (scripts: string[]) =>
+    `<html><head>${scripts.map((s) => `<script src="/${s}" defer></script>`).join('')}</head></html>`;
+
+  /** Runs separateStartRun on an export in `dir`; gives the page it returns, or its error. */
+  function separate(dir: string, html: string): string {
+    const run = `import(${shell}).then((m) => process.stdout.write(m.separateStartRun(${JSON.stringify(dir)}, ${JSON.stringify(html)})))`;
+    try {
+      return execFileSync(process.execPath, ['--input-type=module', '-e', run], {
+        encoding: 'utf8',
+        stdio: 'pipe',
+      });
+    } catch (error) {
+      return `error: ${String((error as { stderr?: string }).stderr)}`;
+    }
+  }
+
+  test("the built page starts the app from a script of its own, right after the main script's modules", () => {
+    const html = readFileSync(path.join(builtApp, 'index.html'), 'utf8');
+    const atStart = [...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+    const main = atStart.findIndex((script) => /\/index-[0-9a-f]+\.js$/.test(script));
+    const start = atStart[main + 1];
+    expect(start).toMatch(/\/start-[0-9a-f]{32}\.js$/);
+    const code = (script: string) =>
+      readFileSync(path.join(builtApp, script), 'utf8')
+        .split('\n')
+        .filter((line) => line !== '' && !line.startsWith('//'));
+    expect(code(atStart[main]).some((line) => /^__r\(\d+\);$/.test(line))).toBe(false);
+    expect(code(start).length).toBeGreaterThan(0);
+    expect(code(start).every((line) => /^__r\(\d+\);$/.test(line))).toBe(true);
+  });
+
+  // eslint-disable-next-line no-empty-pattern
+  test('the statements move with the map untouched, once; code after them stops the build', ({}, testInfo) => {
+    const dir = testInfo.outputPath('export');
+    mkdirSync(path.join(dir, 'js'), { recursive: true });
+    const modules = '__d(function(){a()},0,[]);\n__d(function(){b()},1,[]);';
+    const code = `${modules}\n__r(1);\n__r(0);\n//# sourceMappingURL=main.js.map`;
+    const map = JSON.stringify({ version: 3, sources: ['x.ts'], mappings: 'AAAA;AACA' });
+    writeFileSync(path.join(dir, 'js', 'main.js'), code);
+    writeFileSync(path.join(dir, 'js', 'main.js.map'), map);
+    writeFileSync(path.join(dir, 'js', 'runtime.js'), 'var __d, __r;');
+    writeFileSync(path.join(dir, 'js', 'later.js'), '__d(function(){c()},2,[]);');
+
+    const first = separate(dir, page(['js/runtime.js', 'js/main.js', 'js/later.js']));
+    const start = first.match(/js\/start-[0-9a-f]{32}\.js/)?.[0] ?? '';
+    expect(first).toBe(page(['js/runtime.js', 'js/main.js', start, 'js/later.js']));
+    expect(readFileSync(path.join(dir, start), 'utf8')).toBe('__r(1);\n__r(0);\n');
+    expect(readFileSync(path.join(dir, 'js', 'main.js'), 'utf8')).toBe(
+      `${modules}\n//# sourceMappingURL=main.js.map`,
+    );
+    expect(readFileSync(path.join(dir, 'js', 'main.js.map'), 'utf8')).toBe(map);
+    // A second run finds nothing to move.
+    expect(separate(dir, first)).toBe(first);
+
+    writeFileSync(path.join(dir, 'js', 'main.js'), `${modules}\n__r(0);\nc();`);
+    expect(separate(dir, page(['js/main.js']))).toMatch(/^error: [^]*code after the statements/);
+  });
+});

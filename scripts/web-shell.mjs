@@ -124,6 +124,59 @@ export function startScripts(html) {
   return [...html.matchAll(/<script[^>]* src="\/([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
+/** A statement that runs a module of a Metro bundle: the main script ends by running its entries. */
+const runStatement = /^__r\(\d+\);$/;
+const commentOrBlank = /^(\/\/.*)?$/;
+
+/**
+ * Moves the statements that start the app (the `__r(id);` lines that end the main script) into a
+ * script of their own, loaded right after it: the main script's top level then only defines
+ * modules. Developer tools, and Lighthouse, which records the page with them, take a JS stack at
+ * many events (a style change, a timer). A stack down to a script's top level needs the source
+ * positions of that whole top level, and V8 gets them by parsing the whole script again: for the
+ * 900 KB main script that parse was most of its evaluation task. Deferred scripts run in document
+ * order, so the app runs the same code in the same order. Gives index.html with the start script
+ * after the main one; the page as it was when there is nothing to move (a second run).
+ */
+export function separateStartRun(outDir, html) {
+  const found = startScripts(html).flatMap((script) => {
+    const file = path.join(outDir, script);
+    const lines = fs.readFileSync(file, 'utf8').split('\n');
+    const code = lines.filter((line) => !commentOrBlank.test(line));
+    const runs = code.filter((line) => runStatement.test(line));
+    // A script of run statements alone is one this made.
+    return runs.length > 0 && runs.length < code.length ? [{ script, file, lines }] : [];
+  });
+  if (found.length === 0) return html;
+  if (found.length > 1) {
+    throw new Error(`more than one start script runs modules: ${found.map((f) => f.script)}`);
+  }
+  const [{ script, file, lines }] = found;
+  const first = lines.findIndex((line) => runStatement.test(line));
+  if (lines.slice(first).some((line) => !runStatement.test(line) && !commentOrBlank.test(line))) {
+    throw new Error(`${script}: code after the statements that run its modules`);
+  }
+  // Lines past the source map's last mapped line: removing them moves no mapping.
+  const mapFile = `${file}.map`;
+  if (fs.existsSync(mapFile)) {
+    const mapped = JSON.parse(fs.readFileSync(mapFile, 'utf8')).mappings.split(';');
+    if (mapped.slice(first).some((segments) => segments !== '')) {
+      throw new Error(`${script}: its source map maps the statements that run its modules`);
+    }
+  }
+  const runs = lines.slice(first).filter((line) => runStatement.test(line));
+  fs.writeFileSync(file, lines.filter((line) => !runStatement.test(line)).join('\n'));
+  const text = `${runs.join('\n')}\n`;
+  const hash = crypto.createHash('md5').update(text).digest('hex');
+  const start = path.posix.join(path.posix.dirname(script), `start-${hash}.js`);
+  fs.writeFileSync(path.join(outDir, start), text);
+  const at = html.indexOf(` src="/${script}"`);
+  const open = html.lastIndexOf('<script', at);
+  const close = html.indexOf('</script>', at) + '</script>'.length;
+  const tag = html.slice(open, close);
+  return html.slice(0, close) + tag.replace(script, start) + html.slice(close);
+}
+
 /**
  * Marks the scripts the page loads at start for eager compilation. A browser then compiles them
  * while their bytes stream in, off the main thread, instead of compiling each function on the
@@ -191,9 +244,10 @@ export async function finishWebExport(outDir) {
     throw new Error(`${indexFile} was not made from public/index.html`);
   }
   const faces = copyWebFonts(outDir);
-  fs.writeFileSync(indexFile, withFeedPreload(withFontFaces(html, faces), homeFeedUrl()));
   // Before the worker's precache list, which is built from the files as they will be served.
-  const hinted = addCompileHints(outDir, startScripts(html));
+  const page = separateStartRun(outDir, html);
+  fs.writeFileSync(indexFile, withFeedPreload(withFontFaces(page, faces), homeFeedUrl()));
+  const hinted = addCompileHints(outDir, startScripts(page));
 
   const { count, size, warnings } = await writeServiceWorker(outDir, faces);
   for (const warning of warnings) console.warn(`service worker: ${warning}`);

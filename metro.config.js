@@ -27,6 +27,8 @@ const navigatorFrameSize = path.join(__dirname, 'config/web/navigatorFrameSize.j
 // The stack's header holder, always empty here, and its two colour reads (see the files).
 const stackHeaderContainer = path.join(__dirname, 'config/web/stackHeaderContainer.js');
 const stackColor = path.join(__dirname, 'config/web/stackColor.js');
+// Animated's section list, which nothing uses (see the file).
+const animatedSectionList = path.join(__dirname, 'config/web/animatedSectionList.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -56,6 +58,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackColor };
+  }
+  if (
+    platform === 'web' &&
+    /^\.\/components\/AnimatedSectionList$/.test(moduleName) &&
+    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/.test(
+      context.originModulePath,
+    )
+  ) {
+    return { type: 'sourceFile', filePath: animatedSectionList };
   }
   // Metro keeps one resolution per folder and name: every file of the package's folder (its
   // index, the safe-area wrapper, the screen) gets this one, which passes the hook on.

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, useReducer, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spacing } from '../../constants/spacing';
@@ -220,33 +220,30 @@ export function HomePage() {
   const [bodyShown, showBody] = useState(false);
   useEffect(() => inNextTask(() => showBody(true)), []);
 
-  const renderRow = useCallback(
-    ({ item, index }: { item: Dams; index: number }) => {
-      const code = controller.isCheckVarnelOROrvalmere(item.damName ?? '')
-        ? controller.isInflowChekVarnelDam()
-        : controller.isInflowChekOrvalmere();
-      const isVarnel = controller.isCheckVarnelOROrvalmere(item.damName ?? '');
-      return (
-        <BottomBarAnimation index={index} count={2}>
-          <DamDataCellView
-            damData={item}
-            trend={trendLook(code, isVarnel ? 'outlined' : 'round')}
-            onTap={() => void NavigationServices.gotoDamDetailsPage(item)}
-          />
-          {index === 1 ? (
-            <>
-              <View style={styles.beforeNativeAd} />
-              <View style={screenStyles.centred}>
-                <NativeAdsView />
-              </View>
-              <BottomSpace />
-            </>
-          ) : null}
-        </BottomBarAnimation>
-      );
-    },
-    [controller],
-  );
+  const renderRow = (item: Dams, index: number) => {
+    const code = controller.isCheckVarnelOROrvalmere(item.damName ?? '')
+      ? controller.isInflowChekVarnelDam()
+      : controller.isInflowChekOrvalmere();
+    const isVarnel = controller.isCheckVarnelOROrvalmere(item.damName ?? '');
+    return (
+      <BottomBarAnimation key={index} index={index} count={2}>
+        <DamDataCellView
+          damData={item}
+          trend={trendLook(code, isVarnel ? 'outlined' : 'round')}
+          onTap={() => void NavigationServices.gotoDamDetailsPage(item)}
+        />
+        {index === 1 ? (
+          <>
+            <View style={styles.beforeNativeAd} />
+            <View style={screenStyles.centred}>
+              <NativeAdsView />
+            </View>
+            <BottomSpace />
+          </>
+        ) : null}
+      </BottomBarAnimation>
+    );
+  };
 
   return (
     <View style={screenStyles.screen}>
@@ -261,13 +258,8 @@ export function HomePage() {
           <View style={screenStyles.centred}>
             <BannerAdsView padding={0} />
           </View>
-          <FlatList
-            style={[screenStyles.fill, clearOfBar]}
-            data={rows}
-            renderItem={renderRow}
-            keyExtractor={(_item, index) => String(index)}
-            extraData={[controller.getVersion(), themeProvider.language]}
-          />
+          {/* Two cards: a plain scroll view, not a virtualised list (and its code at start). */}
+          <ScrollView style={[screenStyles.fill, clearOfBar]}>{rows.map(renderRow)}</ScrollView>
         </>
       ) : null}
     </View>

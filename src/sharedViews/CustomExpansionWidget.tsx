@@ -30,6 +30,20 @@ export const expansionDurationMs = 480;
 const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
 
 type Mounted = { collapsed: boolean; expanded: boolean };
+
+// The panels whose animations end in one frame (the row that opens and the one that closes)
+// settle in one render: each its own made one more commit in that frame.
+const settling: (() => void)[] = [];
+function settleWithOthers(update: () => void): void {
+  settling.push(update);
+  if (settling.length > 1) return;
+  // After the other panels' ends of this frame, which come as microtasks queued before this one.
+  queueMicrotask(() =>
+    flushNow(() => {
+      for (const settle of settling.splice(0)) settle();
+    }),
+  );
+}
 const only = (expanded: boolean): Mounted => ({ collapsed: !expanded, expanded });
 
 /**
@@ -72,7 +86,7 @@ export function CustomExpansionWidget({
       // A later change has taken over: its own animation settles the panel.
       if (target.current !== isExpanded) return;
       // The view that has faded out goes in the animation's last frame, not in one after it.
-      flushNow(() => setMounted(only(isExpanded)));
+      settleWithOthers(() => setMounted(only(isExpanded)));
     };
     progress.value = withTiming(
       isExpanded ? 1 : 0,

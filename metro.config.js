@@ -16,67 +16,43 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
-// The web bundle keeps only what it uses of react-native-web, unless a module takes all of it:
-// the stack navigator's InteractionManager file does (`import * as`), so the web build takes
-// the same value from a file that names it.
-const stackInteractionManager = path.join(__dirname, 'config/web/stackInteractionManager.js');
-// The stack's card content without its page measurement (see the file).
-const stackCardContent = path.join(__dirname, 'config/web/stackCardContent.js');
-// The navigators' frame size without a forced layout at mount (see the file).
-const navigatorFrameSize = path.join(__dirname, 'config/web/navigatorFrameSize.js');
-// The stack's header holder, always empty here, and its two colour reads (see the files).
-const stackHeaderContainer = path.join(__dirname, 'config/web/stackHeaderContainer.js');
-const stackColor = path.join(__dirname, 'config/web/stackColor.js');
-// Animated's section list, which nothing uses (see the file).
-const animatedSectionList = path.join(__dirname, 'config/web/animatedSectionList.js');
+// Web-only stand-ins for a few library files (each file in config/web/ says why): the import as
+// written, the files that import it, and the stand-in.
+const stack = /@react-navigation[\\/]stack[\\/]/;
+const webStandIns = [
+  // The web bundle keeps only what it uses of react-native-web, unless a module takes all of it:
+  // the stack navigator's InteractionManager file does (`import * as`), so the web build takes
+  // the same value from a file that names it.
+  [/^\.\.\/InteractionManager$/, stack, 'stackInteractionManager.js'],
+  // The stack's card content without its page measurement.
+  [/^\.\/CardContent(\.js)?$/, stack, 'stackCardContent.js'],
+  // The stack's header holder, always empty here, and its two colour reads.
+  [/^\.\.\/Header\/HeaderContainer(\.js)?$/, stack, 'stackHeaderContainer.js'],
+  [/^color$/, stack, 'stackColor.js'],
+  // Animated's section list, which nothing uses.
+  [
+    /^\.\/components\/AnimatedSectionList$/,
+    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/,
+    'animatedSectionList.js',
+  ],
+  // The navigators' frame size without a forced layout at mount. Metro keeps one resolution per
+  // folder and name: every file of the package's folder (its index, the safe-area wrapper, the
+  // screen) gets this one, which passes the hook on.
+  [
+    /^\.\/useFrameSize\.js$/,
+    /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/][^\\/]+$/,
+    'navigatorFrameSize.js',
+  ],
+];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
+  const standIn =
     platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
-  if (
-    platform === 'web' &&
-    /^\.\/CardContent(\.js)?$/.test(moduleName) &&
-    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: stackCardContent };
-  }
-  if (
-    platform === 'web' &&
-    /^\.\.\/Header\/HeaderContainer(\.js)?$/.test(moduleName) &&
-    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: stackHeaderContainer };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === 'color' &&
-    /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: stackColor };
-  }
-  if (
-    platform === 'web' &&
-    /^\.\/components\/AnimatedSectionList$/.test(moduleName) &&
-    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]/.test(
-      context.originModulePath,
-    )
-  ) {
-    return { type: 'sourceFile', filePath: animatedSectionList };
-  }
-  // Metro keeps one resolution per folder and name: every file of the package's folder (its
-  // index, the safe-area wrapper, the screen) gets this one, which passes the hook on.
-  if (
-    platform === 'web' &&
-    moduleName === './useFrameSize.js' &&
-    /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/][^\\/]+$/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: navigatorFrameSize };
-  }
+    webStandIns.find(
+      ([name, from]) => name.test(moduleName) && from.test(context.originModulePath),
+    );
+  if (standIn)
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'config/web', standIn[2]) };
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -258,7 +258,7 @@ export function HomePage() {
           <View style={screenStyles.centred}>
             <BannerAdsView padding={0} />
           </View>
-          {/* Two cards: a plain scroll view, not a virtualised list (and its code at start). */}
+          {/* Two cards: a plain scroll view. A virtualised list built both at once all the same, with its own work around them. */}
           <ScrollView style={[screenStyles.fill, clearOfBar]}>{rows.map(renderRow)}</ScrollView>
         </>
       ) : null}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useBoxLayout } from './boxObserver';
 import { prefersReducedMotion } from '../platform/reducedMotion';
 import { entranceDurationMs, entranceStart } from './entrance';
 import type {
@@ -32,8 +33,16 @@ function addKeyframes(): void {
  * animation object made from script. Plays once, when first mounted; not at all when the user
  * prefers reduced motion.
  */
-export function BottomBarAnimation({ index, count, children, ...view }: BottomBarAnimationProps) {
+export function BottomBarAnimation({
+  index,
+  count,
+  children,
+  onLayout,
+  ...view
+}: BottomBarAnimationProps) {
   const ref = useRef<View>(null);
+  // A list's row tells its layout without react-native-web's measuring task per row.
+  useBoxLayout(ref, onLayout);
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (element?.style == null || prefersReducedMotion()) return;

@@ -1,14 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
-import {
-  ScrollView,
-  View,
-  type CellRendererProps,
-  type LayoutChangeEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { ScrollView, View, type CellRendererProps, type ScrollViewProps } from 'react-native';
 
 import type { Satisfies } from '../platform/twin';
-import { observeBox } from './boxObserver';
+import { observeBox, useBoxLayout } from './boxObserver';
 import type { ListCellContract } from './ListCell.types';
 
 /**
@@ -19,29 +13,7 @@ import type { ListCellContract } from './ListCell.types';
  */
 function WebListCell({ style, onLayout, children }: CellRendererProps<unknown>) {
   const ref = useRef<View>(null);
-  const latest = useRef(onLayout);
-  useLayoutEffect(() => {
-    latest.current = onLayout;
-  });
-  useLayoutEffect(() => {
-    // On the web a view's ref is its element.
-    const cell = ref.current as unknown as HTMLElement | null;
-    if (!cell) return;
-    return observeBox(cell, (box) => {
-      const parent = box.parentElement;
-      let x = box.offsetLeft;
-      let y = box.offsetTop;
-      if (parent && box.offsetParent !== parent) {
-        const own = box.getBoundingClientRect();
-        const around = parent.getBoundingClientRect();
-        x = own.left - around.left;
-        y = own.top - around.top;
-      }
-      const layout = { x, y, width: box.offsetWidth, height: box.offsetHeight };
-      // The list reads only the layout of the event.
-      latest.current?.({ nativeEvent: { layout }, timeStamp: Date.now() } as LayoutChangeEvent);
-    });
-  }, []);
+  useBoxLayout(ref, onLayout);
   return (
     // Like the list's own cell: react-native-web's view takes no onFocusCapture.
     <View ref={ref} style={style}>

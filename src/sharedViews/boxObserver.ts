@@ -5,6 +5,9 @@
  * a later task by adding up the offsets of every positioned ancestor, a read of each that costs
  * the page a layout check.
  */
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
 type Report = (box: HTMLElement) => void;
 
 const reports = new WeakMap<Element, Report>();
@@ -25,4 +28,51 @@ export function observeBox(box: HTMLElement, report: Report): () => void {
     boxes.unobserve(box);
     reports.delete(box);
   };
+}
+
+/** The layout a list reads from a cell's layout event: its offsets within its parent, its size. */
+export interface BoxLayout {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** An element's layout within its parent element, as react-native-web's onLayout gives it. */
+export function layoutInParent(box: HTMLElement): BoxLayout {
+  const parent = box.parentElement;
+  let x = box.offsetLeft;
+  let y = box.offsetTop;
+  if (parent && box.offsetParent !== parent) {
+    const own = box.getBoundingClientRect();
+    const around = parent.getBoundingClientRect();
+    x = own.left - around.left;
+    y = own.top - around.top;
+  }
+  return { x, y, width: box.offsetWidth, height: box.offsetHeight };
+}
+
+/**
+ * A view's onLayout, told from the box observer: the same event react-native-web's onLayout
+ * gives (the layout within the parent element), without its measuring task. Undefined, none.
+ */
+export function useBoxLayout(
+  view: RefObject<unknown>,
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined,
+): void {
+  const latest = useRef(onLayout);
+  useLayoutEffect(() => {
+    latest.current = onLayout;
+  });
+  const wanted = onLayout != null;
+  useLayoutEffect(() => {
+    // On the web a view's ref is its element.
+    const box = view.current as HTMLElement | null;
+    if (!wanted || !(box instanceof HTMLElement)) return;
+    return observeBox(box, (element) => {
+      // Lists read only the layout of the event.
+      const nativeEvent = { layout: layoutInParent(element) };
+      latest.current?.({ nativeEvent, timeStamp: Date.now() } as LayoutChangeEvent);
+    });
+  }, [view, wanted]);
 }

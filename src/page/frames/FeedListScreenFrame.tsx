@@ -18,6 +18,7 @@ import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
 import { blockRows } from '../../sharedViews/blockRows';
 import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
+import { renderListScroll } from '../../sharedViews/ListCell';
 import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
 import { screenStyles } from './screenStyles';
 
@@ -246,6 +247,7 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
             updateCellsBatchingPeriod={30}
             windowSize={3}
             CellRendererComponent={RowHolder}
+            renderScrollComponent={renderListScroll}
           />
         </RowFrameContext.Provider>
       )}

@@ -8,7 +8,7 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type FlatListProps, type ListRenderItem } from 'react-native';
 
 import { BottomBarController } from '../../logic/bottomBarController/BottomBarController';
 import { BottomBarType } from '../../model/enums';
@@ -17,6 +17,7 @@ import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useSystemBack } from '../../routes/useSystemBack';
 import { BottomBarAnimation } from '../../sharedViews/BottomBarAnimation';
 import { blockRows } from '../../sharedViews/blockRows';
+import { FeedList } from '../../sharedViews/FeedList';
 import { BottomSpace, useScrollClearOfBar } from '../../sharedViews/BottomSpace';
 import { renderListScroll } from '../../sharedViews/ListCell';
 import { AppBarTitle, CommonAppBarView } from '../../sharedViews/CommonAppBarView';
@@ -225,7 +226,7 @@ export function FeedListScreenFrame<T>(props: FeedListScreenFrameProps<T>) {
         placeholder
       ) : (
         <RowFrameContext.Provider value={rowFrame}>
-          <FlatList
+          <FeedList
             testID={`${testIDPrefix}-list`}
             style={[styles.list, clearOfBar]}
             contentContainerStyle={blockRows}

@@ -31,7 +31,7 @@ export function observeBox(box: HTMLElement, report: Report): () => void {
 }
 
 /** The layout a list reads from a cell's layout event: its offsets within its parent, its size. */
-export interface BoxLayout {
+interface BoxLayout {
   x: number;
   y: number;
   width: number;
@@ -39,7 +39,7 @@ export interface BoxLayout {
 }
 
 /** An element's layout within its parent element, as react-native-web's onLayout gives it. */
-export function layoutInParent(box: HTMLElement): BoxLayout {
+function layoutInParent(box: HTMLElement): BoxLayout {
   const parent = box.parentElement;
   let x = box.offsetLeft;
   let y = box.offsetTop;
@@ -54,7 +54,8 @@ export function layoutInParent(box: HTMLElement): BoxLayout {
 
 /**
  * A view's onLayout, told from the box observer: the same event react-native-web's onLayout
- * gives (the layout within the parent element), without its measuring task. Undefined, none.
+ * gives (the layout within the parent element), without its measuring task. A view given no
+ * onLayout is not observed.
  */
 export function useBoxLayout(
   view: RefObject<unknown>,

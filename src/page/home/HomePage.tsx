@@ -14,7 +14,7 @@ import { knownAdsConsent, showAdsPrivacyOptions } from '../../platform/ads';
 import { firstScreenShown } from '../../platform/firstScreen';
 import { logFailure } from '../../platform/log';
 import { inNextTask } from '../../platform/nextTask';
-import { useController, useSetUp } from '../../platform/useController';
+import { useController } from '../../platform/useController';
 import { NavigationServices } from '../../routes/NavigationServices';
 import { useRefreshOnReturn } from '../../routes/useRefreshOnReturn';
 import { useSystemBack } from '../../routes/useSystemBack';
@@ -94,15 +94,22 @@ export function HomePage() {
   const clearOfBar = useScrollClearOfBar();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
-  // Every new home screen starts one reload of the current dams when it is set up; its first
-  // frame shows the emptied list.
-  useSetUp(() => {
-    controller
-      .onRefresh()
-      // Once the cards have come in (or the list stayed empty), home stands complete.
-      .then(() => setTimeout(firstScreenShown, entranceDurationMs))
-      .catch(logFailure('Home refresh'));
-  });
+  // Every new home screen starts one reload of the current dams, in the task after its first
+  // build: started in the navigation's own task, its update of the screen made that one long
+  // task of a slow phone. The list is emptied before the body that shows it is built.
+  useEffect(
+    () =>
+      inNextTask(() => {
+        controller
+          .onRefresh()
+          // Once the cards have come in (or the list stayed empty), home stands complete.
+          .then(() => setTimeout(firstScreenShown, entranceDurationMs))
+          .catch(logFailure('Home refresh'));
+      }),
+    // Once per home screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 
   useSystemBack(() => {
     onCloseApplicationPopUp(textStyles, localizations)
